@@ -1,0 +1,51 @@
+import type { ExpoConfig } from 'expo/config';
+
+/**
+ * Build settings. Every key, ID, host and page address the app uses comes from the environment
+ * at build time; the defaults below are for development against the local stub API only.
+ * An empty host means "the origin the web build is served from" (the stub API serves both).
+ */
+const env = (name: string, devDefault: string): string => process.env[name] ?? devDefault;
+
+export const buildSettings = {
+  /** REST server, path "/rest". Empty: same origin as the web build, or the stub on 127.0.0.1 on phones. */
+  apiBaseUrl: env('API_BASE_URL', ''),
+  /** Host of images and the app logo. Empty: same origin as the API. */
+  imageHost: env('IMAGE_HOST', ''),
+  /** Customer-service web page; the app appends the client platform to its query. */
+  serviceUrl: env('SERVICE_URL', '/pages/service.html'),
+  /** Hosts whose pages may use the in-app web page's script channels (comma separated). */
+  webChannelHosts: env('WEB_CHANNEL_HOSTS', '127.0.0.1,localhost'),
+  /** Hosts the update package may be downloaded from (comma separated, https only). */
+  updateHosts: env('UPDATE_HOSTS', 'download.qilanshe.invalid'),
+  amapIosKey: env('AMAP_IOS_KEY', '0123456789abcdef0123456789abcdef'),
+  wechatAppId: env('WECHAT_APP_ID', 'wx0123456789abcdef'),
+  wechatUniversalLink: env('WECHAT_UNIVERSAL_LINK', 'https://www.qilanshe.invalid/app/'),
+  wechatMiniProgramId: env('WECHAT_MINI_ID', 'gh_0123456789ab'),
+  qqAppId: env('QQ_APP_ID', '100000000'),
+  meiqiaAppKey: env('MEIQIA_APP_KEY', 'fedcba9876543210fedcba9876543210'),
+  jpushAppKey: env('JPUSH_APP_KEY', '0123456789abcdef01234567'),
+  jpushChannel: env('JPUSH_CHANNEL', 'production-default'),
+  mapAccessToken: env('MAP_ACCESS_TOKEN', 'dev-map-token'),
+  /** Shown by the version page and sent as the "version" header where the platform has no app version. */
+  appVersion: env('APP_VERSION', '1.0.0'),
+};
+
+export type BuildSettings = typeof buildSettings;
+
+const config: ExpoConfig = {
+  name: '栖澜舍',
+  slug: 'qilanshe',
+  version: buildSettings.appVersion,
+  orientation: 'portrait',
+  // The route table is only for names that reach the navigator from inside the app; no deep-link scheme.
+  userInterfaceStyle: 'light',
+  platforms: ['ios', 'android', 'web'],
+  ios: { bundleIdentifier: 'com.qilanshe.app', supportsTablet: false },
+  android: { package: 'com.qilanshe.app' },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: ['expo-secure-store', 'expo-video', 'expo-screen-orientation'],
+  extra: { settings: buildSettings },
+};
+
+export default config;

@@ -1,0 +1,59 @@
+/* Shared set-up of the browser tests: a stub API serving the web build, and headless Chromium. */
+import { execSync } from 'node:child_process';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { chromium } from 'playwright-core';
+
+const require = createRequire(import.meta.url);
+const { startStubServer } = require('../stub-api/server.js');
+const ROOT = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+export function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No Chromium on PATH: install it (apt-get install -y chromium) or set CHROMIUM_PATH.');
+}
+
+/**
+ * Starts a stub API with the web build and a browser page on it. `prefs` are put in the page's
+ * preferences store (localStorage) before the app starts. Returns { page, stub, origin, close }.
+ */
+export async function openApp({ prefs = {}, viewport = { width: 390, height: 844 }, beforeLoad } = {}) {
+  const stub = await startStubServer({ port: 0, distDir: path.join(ROOT, 'dist') });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+  });
+  const context = await browser.newContext({ viewport, locale: 'en-US', hasTouch: true });
+  await context.addInitScript((entries) => {
+    for (const [k, v] of Object.entries(entries)) window.localStorage.setItem(k, v);
+  }, prefs);
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(e));
+  if (beforeLoad) await beforeLoad({ page, stub });
+  await page.goto(stub.origin + '/');
+  return {
+    page,
+    stub,
+    origin: stub.origin,
+    errors,
+    /** The /rest requests the stub has received so far. */
+    requests: () => stub.state.requests,
+    /** Scripts the stub's next answers for one path. */
+    override: (o) => stub.state.overrides.push(o),
+    close: async () => {
+      await browser.close();
+      await stub.close();
+    },
+  };
+}

@@ -1,0 +1,14 @@
+/* Builds the web build (unless E2E_SKIP_BUILD=1) and runs every e2e/*.test.mjs in headless Chromium. */
+import { execSync, spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const ROOT = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
+if (process.env.E2E_SKIP_BUILD !== '1') {
+  execSync('npm run export:web --silent', { cwd: ROOT, stdio: 'inherit' });
+}
+const only = process.argv.slice(2);
+const files = (only.length ? only : fs.readdirSync(path.join(ROOT, 'e2e')).filter((f) => f.endsWith('.test.mjs')).map((f) => path.join('e2e', f)));
+const result = spawnSync(process.execPath, ['--test', '--test-concurrency=4', ...files], { cwd: ROOT, stdio: 'inherit' });
+process.exit(result.status ?? 1);

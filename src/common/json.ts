@@ -1,0 +1,87 @@
+/**
+ * Strict readers for model decoding. A value of the wrong kind throws a `DecodeError`, which the
+ * network client turns into its "undecodable answer" code; absent and null values read as undefined.
+ */
+export type JsonMap = Record<string, unknown>;
+
+export class DecodeError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'DecodeError';
+  }
+}
+
+const describe = (v: unknown) => (Array.isArray(v) ? 'list' : v === null ? 'null' : typeof v);
+
+export function isJsonMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The value as a JSON object, or a DecodeError. */
+export function expectMap(value: unknown, what = 'value'): JsonMap {
+  if (!isJsonMap(value)) throw new DecodeError(`${what} is a ${describe(value)}, not an object`);
+  return value;
+}
+
+/** A number, truncated to an integer. */
+export function readInt(json: JsonMap, key: string): number | undefined {
+  const v = json[key];
+  if (v === undefined || v === null) return undefined;
+  if (typeof v !== 'number' || !Number.isFinite(v)) throw new DecodeError(`"${key}" is a ${describe(v)}, not a number`);
+  return Math.trunc(v);
+}
+
+/** A number as it is (integer or fraction). */
+export function readNum(json: JsonMap, key: string): number | undefined {
+  const v = json[key];
+  if (v === undefined || v === null) return undefined;
+  if (typeof v !== 'number' || !Number.isFinite(v)) throw new DecodeError(`"${key}" is a ${describe(v)}, not a number`);
+  return v;
+}
+
+/** Any value in its text form (numbers become their decimal text). */
+export function readText(json: JsonMap, key: string): string | undefined {
+  const v = json[key];
+  if (v === undefined || v === null) return undefined;
+  if (typeof v === 'string') return v;
+  if (typeof v === 'object') return JSON.stringify(v);
+  return String(v);
+}
+
+/** A value that must already be text. */
+export function readString(json: JsonMap, key: string): string | undefined {
+  const v = json[key];
+  if (v === undefined || v === null) return undefined;
+  if (typeof v !== 'string') throw new DecodeError(`"${key}" is a ${describe(v)}, not text`);
+  return v;
+}
+
+export function readBool(json: JsonMap, key: string): boolean | undefined {
+  const v = json[key];
+  if (v === undefined || v === null) return undefined;
+  if (typeof v !== 'boolean') throw new DecodeError(`"${key}" is a ${describe(v)}, not a boolean`);
+  return v;
+}
+
+/** A nested object decoded by `fromJson`. */
+export function readObject<T>(json: JsonMap, key: string, fromJson: (m: JsonMap) => T): T | undefined {
+  const v = json[key];
+  if (v === undefined || v === null) return undefined;
+  return fromJson(expectMap(v, `"${key}"`));
+}
+
+/** A list of objects, each decoded by `fromJson`. */
+export function readList<T>(json: JsonMap, key: string, fromJson: (m: JsonMap) => T): T[] | undefined {
+  const v = json[key];
+  if (v === undefined || v === null) return undefined;
+  if (!Array.isArray(v)) throw new DecodeError(`"${key}" is a ${describe(v)}, not a list`);
+  return v.map((item, i) => fromJson(expectMap(item, `"${key}"[${i}]`)));
+}
+
+/** A list of plain values in their text form. */
+export function readTextList(json: JsonMap, key: string): string[] | undefined {
+  const v = json[key];
+  if (v === undefined || v === null) return undefined;
+  if (!Array.isArray(v)) throw new DecodeError(`"${key}" is a ${describe(v)}, not a list`);
+  return v.map((item) => (typeof item === 'string' ? item : String(item)));
+}

@@ -1,0 +1,44 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { type ReactElement, useEffect } from 'react';
+
+import type { NavigatorKey } from '../global/globals';
+import { pageElement, releasePage } from './page_registry';
+import { LAYER_ROUTE, PAGE_ROUTE, type RootStackParams, SHELL_ROUTE } from './route_names';
+
+const Stack = createNativeStackNavigator<RootStackParams>();
+
+type HostProps = NativeStackScreenProps<RootStackParams, typeof PAGE_ROUTE | typeof LAYER_ROUTE>;
+
+/** Shows the element pushed under this route's id and forgets it when the route goes away. */
+function ElementHost({ route }: HostProps) {
+  const { id } = route.params;
+  useEffect(() => () => releasePage(id), [id]);
+  return pageElement(id) ?? null;
+}
+
+interface Props {
+  navigatorKey: NavigatorKey;
+  home: () => ReactElement;
+  title: string;
+}
+
+/** The app's one navigator: the shell at the bottom, pushed pages and transparent layers above it. */
+export function AppNavigator({ navigatorKey, home, title }: Props) {
+  return (
+    <NavigationContainer ref={navigatorKey} documentTitle={{ formatter: () => title }}>
+      <Stack.Navigator
+        initialRouteName={SHELL_ROUTE}
+        screenOptions={{ headerShown: false, animation: 'slide_from_right', contentStyle: { backgroundColor: '#FFFFFF' } }}
+      >
+        <Stack.Screen name={SHELL_ROUTE} component={home} />
+        <Stack.Screen name={PAGE_ROUTE} component={ElementHost} />
+        <Stack.Screen
+          name={LAYER_ROUTE}
+          component={ElementHost}
+          options={{ presentation: 'transparentModal', animation: 'fade', contentStyle: { backgroundColor: 'transparent' } }}
+        />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
