@@ -1,0 +1,3 @@
+export interface ILifecycle {
+  dispose(): void;
+}

@@ -1,0 +1,4 @@
+export interface IBaseView {
+  showProgress(): void;
+  closeProgress(): void;
+}
