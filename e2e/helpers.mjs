@@ -27,7 +27,7 @@ export function chromiumPath() {
  * preferences store (localStorage) before the app starts. Returns { page, stub, origin, close }.
  */
 export async function openApp({ prefs = {}, viewport = { width: 390, height: 844 }, beforeLoad } = {}) {
-  const stub = await startStubServer({ port: 0, distDir: path.join(ROOT, 'dist') });
+  const stub = await startStubServer({ port: 0, distDir: path.resolve(ROOT, process.env.E2E_DIST ?? 'dist') });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,

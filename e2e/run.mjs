@@ -1,12 +1,17 @@
-/* Builds the web build (unless E2E_SKIP_BUILD=1) and runs every e2e/*.test.mjs in headless Chromium. */
+/* Builds the web build into E2E_DIST (default dist/, unless E2E_SKIP_BUILD=1) and runs every e2e/*.test.mjs in headless Chromium. */
 import { execSync, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const ROOT = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
+const dist = process.env.E2E_DIST ?? 'dist';
 if (process.env.E2E_SKIP_BUILD !== '1') {
-  execSync('npm run export:web --silent', { cwd: ROOT, stdio: 'inherit' });
+  execSync(`npx expo export --platform web --output-dir ${dist}`, {
+    cwd: ROOT,
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+  });
 }
 const only = process.argv.slice(2);
 const files = (only.length ? only : fs.readdirSync(path.join(ROOT, 'e2e')).filter((f) => f.endsWith('.test.mjs')).map((f) => path.join('e2e', f)));
