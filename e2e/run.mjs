@@ -10,7 +10,7 @@ if (process.env.E2E_SKIP_BUILD !== '1') {
   execSync(`npx expo export --platform web --output-dir ${dist}`, {
     cwd: ROOT,
     stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', E2E_HOOKS: '1' },
   });
 }
 const only = process.argv.slice(2);

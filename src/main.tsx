@@ -1,20 +1,180 @@
 import { registerRootComponent } from 'expo';
-import { useState } from 'react';
+import { type ComponentType, type ReactElement, useEffect, useReducer, useRef, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { Globals } from './global/globals';
+import { settings } from './config/settings';
+import { APP_LOCALE, S } from './generated/i18n';
+import { Globals, type NavigatorKey } from './global/globals';
+import { appProviders, setAppProviders } from './global/providers';
 import { BaseTabbar } from './pages/BaseTabbar/BaseTabbar';
+import { platform } from './platform';
+import { PlatformException } from './platform/channels/types';
+import { ToastHost } from './platform/toast/toast_host';
+import { MeiqiaPlugin } from './plugins/meiqia_plugin/meiqia_plugin';
 import { AppNavigator } from './routers/app_navigator';
+import { installE2eHooks } from './routers/e2e_hooks';
+import { installDefaultAppPages } from './routers/install_app_pages';
+import { PathRouter } from './routers/path_router';
+import { Routes } from './routers/routes';
 
-/** The app root: the frame every screen lives in. */
+export const APP_TITLE = '栖澜舍';
+
+/** Holds the path router that carries the route table; set once by `main`. */
+export class Application {
+  static router: PathRouter | undefined;
+}
+
+/** Starts the location SDK with its iOS key; a failure ends here and is not reported. */
+export async function initLocation(): Promise<void> {
+  try {
+    await platform().locationSdk.init(settings().amapIosKey);
+  } catch {
+    // The home page finds the city without the SDK's own start.
+  }
+}
+
+/** The WeChat registration, then the installed check; only ever logged. */
+export function registerWechat(): void {
+  const wechat = platform().wechat;
+  void (async () => {
+    try {
+      await wechat.register(settings().wechatAppId, settings().wechatUniversalLink);
+      const installed = await wechat.isInstalled();
+      console.log('微信模块is installed ' + installed);
+    } catch {
+      // WeChat features simply stay unavailable.
+    }
+  })();
+}
+
+/** Asks the customer-service SDK for the platform version; the answer is not kept. */
+export async function initPlatformState(): Promise<void> {
+  let platformVersion: string;
+  try {
+    platformVersion = await MeiqiaPlugin.platformVersion;
+  } catch (error) {
+    if (!(error instanceof PlatformException)) return;
+    platformVersion = 'Failed to get platform version.';
+  }
+  void platformVersion;
+}
+
+export function _initMeiqia(): void {
+  MeiqiaPlugin.initMeiQia(
+    settings().meiqiaAppKey,
+    (code, message) => console.log('美洽初始化失败------------ ' + message + ' -- ' + code),
+    (code, message) => console.log('美洽初始化成功------------ ' + message + ' -- ' + code),
+  ).catch(() => undefined);
+}
+
+interface FrameProps {
+  navigatorKey: NavigatorKey;
+  home: ComponentType;
+}
+
+/**
+ * The frame every screen lives in: the app-wide providers (reached through `appProviders()`), the
+ * navigator with the tab shell at its bottom, and the toast host above everything.
+ */
+export function AppFrame({ navigatorKey, home }: FrameProps): ReactElement {
+  return (
+    <View style={styles.frame}>
+      <AppNavigator navigatorKey={navigatorKey} home={home as () => ReactElement} title={APP_TITLE} />
+      <ToastHost />
+    </View>
+  );
+}
+
+/** The app root. */
 export function MyApp() {
   useState(() => {
     // Before the first render: the navigator takes its key from Globals.
     Globals.instance.navigatorKey = Globals.createNavigatorKey();
     return null;
   });
-  return <AppNavigator navigatorKey={Globals.instance.navigatorKey!} home={BaseTabbar} title="栖澜舍" />;
+  // Keeps a set that code outside React may already have made; dropped when the root goes away.
+  const [providers] = useState(() => {
+    const set = appProviders();
+    setAppProviders(set);
+    return set;
+  });
+  useEffect(() => () => setAppProviders(undefined), [providers]);
+
+  const mounted = useRef(true);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    mounted.current = true;
+    registerWechat();
+    void initPlatformState()
+      .then(() => {
+        if (mounted.current) rebuild();
+      })
+      .catch(() => undefined);
+    _initMeiqia();
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  return <AppFrame navigatorKey={Globals.instance.navigatorKey!} home={BaseTabbar} />;
 }
 
-export function main(): void {
-  registerRootComponent(MyApp);
+// The root is created only once the orientation lock is in place.
+let rootReady = false;
+const readyListeners = new Set<() => void>();
+function markRootReady() {
+  rootReady = true;
+  for (const l of [...readyListeners]) l();
 }
+const subscribeReady = (l: () => void) => {
+  readyListeners.add(l);
+  return () => readyListeners.delete(l);
+};
+
+/** Registered with the platform at once (it asks for the root synchronously); shows `MyApp` when ready. */
+export function AppEntry() {
+  const ready = useSyncExternalStore(
+    subscribeReady,
+    () => rootReady,
+    () => rootReady,
+  );
+  return ready ? <MyApp /> : null;
+}
+
+/** Shows Chinese to the browser as well: the document's language is the app's. */
+function setDocumentLocale(): void {
+  if (platform().device.os !== 'web') return;
+  const doc = (globalThis as { document?: { documentElement?: { lang: string } } }).document;
+  if (doc?.documentElement) doc.documentElement.lang = 'zh-CN';
+}
+
+/** The program entry. */
+export function main(register: (component: ComponentType) => void = registerRootComponent): void {
+  if (platform().device.os === 'android') platform().statusBar.setTransparent();
+  const router = new PathRouter();
+  Routes.configureRoutes(router);
+  Application.router = router;
+  // UI bindings: the texts of the fixed locale and the pages the screen helpers open.
+  S.of();
+  void S.load(APP_LOCALE);
+  installDefaultAppPages();
+  setDocumentLocale();
+  installE2eHooks();
+  void initLocation();
+  register(AppEntry);
+  platform()
+    .orientation.lockPortraitUp()
+    // A phone that refuses the lock still gets the app, in whatever orientation it is held.
+    .catch(() => undefined)
+    .then(markRootReady);
+}
+
+/** Tests only: as before `main`. */
+export function resetMainForTest(): void {
+  rootReady = false;
+  Application.router = undefined;
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+});

@@ -1,3 +1,10 @@
+import { phoneChannels } from './channels/channels';
+import { phoneLifecycle } from './lifecycle/lifecycle';
+import { phoneLocationSdk } from './location/location';
+import { phoneOrientation } from './orientation/orientation';
+import { phoneStatusBar } from './status_bar/status_bar';
+import { phoneToast } from './toast/toast';
+import { phoneWechat } from './wechat/wechat';
 import { phoneDevice } from './device/device';
 import { asyncStoragePrefs } from './prefs/prefs';
 import { phoneSecureStore } from './secure_store/secure_store';
@@ -9,5 +16,12 @@ export function createPlatform(): AppPlatform {
     device: phoneDevice,
     prefs: asyncStoragePrefs,
     secureStore: phoneSecureStore,
+    orientation: phoneOrientation,
+    statusBar: phoneStatusBar,
+    locationSdk: phoneLocationSdk,
+    wechat: phoneWechat,
+    channels: phoneChannels,
+    toast: phoneToast,
+    lifecycle: phoneLifecycle,
   };
 }

@@ -1,3 +1,10 @@
+import { phoneChannels } from './channels/channels.web';
+import { phoneLifecycle } from './lifecycle/lifecycle.web';
+import { phoneLocationSdk } from './location/location.web';
+import { phoneOrientation } from './orientation/orientation.web';
+import { phoneStatusBar } from './status_bar/status_bar.web';
+import { phoneToast } from './toast/toast.web';
+import { phoneWechat } from './wechat/wechat.web';
 import { phoneDevice } from './device/device.web';
 import { asyncStoragePrefs } from './prefs/prefs';
 import { phoneSecureStore } from './secure_store/secure_store.web';
@@ -9,5 +16,12 @@ export function createPlatform(): AppPlatform {
     device: phoneDevice,
     prefs: asyncStoragePrefs,
     secureStore: phoneSecureStore,
+    orientation: phoneOrientation,
+    statusBar: phoneStatusBar,
+    locationSdk: phoneLocationSdk,
+    wechat: phoneWechat,
+    channels: phoneChannels,
+    toast: phoneToast,
+    lifecycle: phoneLifecycle,
   };
 }

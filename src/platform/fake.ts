@@ -1,4 +1,11 @@
+import { FakeChannels } from './channels/channels.fake';
 import { FakeDevice } from './device/device.fake';
+import { FakeLifecycle } from './lifecycle/lifecycle.fake';
+import { FakeLocationSdk } from './location/location.fake';
+import { FakeOrientation } from './orientation/orientation.fake';
+import { FakeStatusBar } from './status_bar/status_bar.fake';
+import { FakeToast } from './toast/toast.fake';
+import { FakeWechat } from './wechat/wechat.fake';
 import type { OsName } from './device/types';
 import { setPlatform } from './index';
 import { FakePrefs } from './prefs/prefs.fake';
@@ -10,6 +17,13 @@ export interface FakePlatform extends AppPlatform {
   device: FakeDevice;
   prefs: FakePrefs;
   secureStore: FakeSecureStore;
+  orientation: FakeOrientation;
+  statusBar: FakeStatusBar;
+  locationSdk: FakeLocationSdk;
+  wechat: FakeWechat;
+  channels: FakeChannels;
+  toast: FakeToast;
+  lifecycle: FakeLifecycle;
 }
 
 export interface FakePlatformOptions {
@@ -23,6 +37,13 @@ export function installFakePlatform(options: FakePlatformOptions = {}): FakePlat
     device: new FakeDevice(options.os ?? 'android'),
     prefs: new FakePrefs(options.prefs),
     secureStore: new FakeSecureStore(),
+    orientation: new FakeOrientation(),
+    statusBar: new FakeStatusBar(),
+    locationSdk: new FakeLocationSdk(),
+    wechat: new FakeWechat(),
+    channels: new FakeChannels(),
+    toast: new FakeToast(),
+    lifecycle: new FakeLifecycle(),
   };
   setPlatform(fake);
   return fake;

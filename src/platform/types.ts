@@ -1,6 +1,13 @@
+import type { MethodChannelsFacility } from './channels/types';
 import type { DeviceFacility } from './device/types';
+import type { AppLifecycleFacility } from './lifecycle/types';
+import type { LocationSdkFacility } from './location/types';
+import type { OrientationFacility } from './orientation/types';
 import type { PrefsFacility } from './prefs/types';
 import type { SecureStoreFacility } from './secure_store/types';
+import type { StatusBarFacility } from './status_bar/types';
+import type { ToastFacility } from './toast/types';
+import type { WechatFacility } from './wechat/types';
 
 /**
  * Everything the app asks of the phone. Feature code reaches it through `platform()`;
@@ -10,4 +17,11 @@ export interface AppPlatform {
   device: DeviceFacility;
   prefs: PrefsFacility;
   secureStore: SecureStoreFacility;
+  orientation: OrientationFacility;
+  statusBar: StatusBarFacility;
+  locationSdk: LocationSdkFacility;
+  wechat: WechatFacility;
+  channels: MethodChannelsFacility;
+  toast: ToastFacility;
+  lifecycle: AppLifecycleFacility;
 }

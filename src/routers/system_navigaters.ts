@@ -24,15 +24,16 @@ export class SystemNavigaters {
 
   /**
    * Shows a dialog, sheet or picker above the current page, on the same navigator, so that a page
-   * opened from it stacks above it and closing it closes only it.
+   * opened from it stacks above it and closing it closes only it. False when there is no navigator yet.
    */
-  static goLayer(layer: ReactElement): void {
+  static goLayer(layer: ReactElement): boolean {
     const nav = navigator();
     if (!nav) {
       console.warn('navigator not ready; layer not opened');
-      return;
+      return false;
     }
     nav.dispatch(StackActions.push(LAYER_ROUTE, { id: registerPage(layer) }));
+    return true;
   }
 
   /** Pops the top route. */

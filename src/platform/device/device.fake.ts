@@ -5,6 +5,7 @@ export class FakeDevice implements DeviceFacility {
     public os: OsName = 'android',
     public deviceInfo: { brand?: string; model?: string; machineId?: string } = { brand: 'B', model: 'M', machineId: 'iPhone12,1' },
     public version = '1.0.3',
+    public appId = 'com.qilanshe.app',
   ) {}
 
   async info() {
@@ -13,5 +14,9 @@ export class FakeDevice implements DeviceFacility {
 
   async appVersion() {
     return this.version;
+  }
+
+  async packageName() {
+    return this.appId;
   }
 }

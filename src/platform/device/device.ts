@@ -17,4 +17,7 @@ export const phoneDevice = {
   async appVersion() {
     return Application.nativeApplicationVersion ?? settings().appVersion;
   },
+  async packageName() {
+    return Application.applicationId ?? '';
+  },
 } satisfies DeviceFacility;

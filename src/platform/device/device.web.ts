@@ -9,4 +9,7 @@ export const phoneDevice = {
   async appVersion() {
     return settings().appVersion;
   },
+  async packageName() {
+    return '';
+  },
 } satisfies DeviceFacility;

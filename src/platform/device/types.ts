@@ -8,4 +8,6 @@ export interface DeviceFacility {
   info(): Promise<{ brand?: string; model?: string; machineId?: string }>;
   /** The app's version name, such as 1.0.3. */
   appVersion(): Promise<string>;
+  /** The app's package name (Android) or bundle identifier (iOS). */
+  packageName(): Promise<string>;
 }

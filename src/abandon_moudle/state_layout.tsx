@@ -1,0 +1,40 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { hexColor } from '../common/common_util';
+
+/** The kinds of the placeholder a list shows when it has no rows. */
+export enum StateType {
+  network = 'network',
+  empty = 'empty',
+  loading = 'loading',
+  complete = 'complete',
+}
+
+const TEXTS: Readonly<Record<StateType, string>> = {
+  [StateType.network]: '无网络连接',
+  [StateType.empty]: '暂无数据',
+  [StateType.loading]: '',
+  [StateType.complete]: '',
+};
+
+/** The picture and text of an empty list, centred (plain units: this view is not scaled). */
+export function StateLayout({ type }: { type: StateType }) {
+  return (
+    <View style={styles.column} testID="state-layout">
+      <Image source={require('../../resources/images/common/no_ data_pic.png')} style={styles.picture} resizeMode="cover" />
+      <View style={styles.gap16} />
+      <Text style={[styles.text, { color: hexColor('#999999') }]} testID="state-layout-text">
+        {TEXTS[type]}
+      </Text>
+      <View style={styles.gap50} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { width: '100%', alignItems: 'center', justifyContent: 'center' },
+  picture: { width: 163, height: 220 },
+  gap16: { height: 16 },
+  text: { fontSize: 14 },
+  gap50: { height: 50 },
+});

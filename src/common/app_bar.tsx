@@ -1,0 +1,46 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { SystemNavigaters } from '../routers/system_navigaters';
+
+interface Props {
+  title?: string;
+  isHiddenBack?: boolean;
+}
+
+/** The standard title bar of a page: a back arrow on the left, the title centred, nothing on the right. */
+export function AppBar({ title, isHiddenBack = false }: Props) {
+  return (
+    <View style={styles.bar} testID="app-bar">
+      <View style={styles.side}>
+        {/* The button keeps its place when hidden, so the title stays centred. */}
+        {isHiddenBack ? null : (
+          <Pressable
+            testID="app-bar-back"
+            accessibilityRole="button"
+            accessibilityLabel="返回"
+            hitSlop={12}
+            style={styles.back}
+            onPress={() => {
+              console.log('返回上一页');
+              SystemNavigaters.goBack();
+            }}
+          >
+            <Image source={require('../../resources/images/common/system_arrow.png')} style={styles.arrow} />
+          </Pressable>
+        )}
+      </View>
+      <Text style={styles.title} numberOfLines={1} testID="app-bar-title">
+        {title ?? ''}
+      </Text>
+      <View style={styles.side} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
+  side: { width: 56, alignItems: 'center', justifyContent: 'center' },
+  back: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
+  arrow: { width: 8, height: 16 },
+  title: { flex: 1, textAlign: 'center', color: '#000000', fontSize: 17, fontWeight: '700' },
+});

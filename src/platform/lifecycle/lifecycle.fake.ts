@@ -1,0 +1,27 @@
+import type { AppLifecycleFacility } from './types';
+
+export class FakeLifecycle implements AppLifecycleFacility {
+  readonly exits: (number | undefined)[] = [];
+  private handlers: (() => boolean)[] = [];
+
+  exitApp(code?: number) {
+    this.exits.push(code);
+  }
+
+  onBackPress(handler: () => boolean) {
+    this.handlers.push(handler);
+    return () => {
+      this.handlers = this.handlers.filter((h) => h !== handler);
+    };
+  }
+
+  /** A hardware back press: the newest handler first, as the phone does; true when one dealt with it. */
+  pressBack(): boolean {
+    for (const h of [...this.handlers].reverse()) if (h()) return true;
+    return false;
+  }
+
+  get backHandlerCount(): number {
+    return this.handlers.length;
+  }
+}

@@ -1,0 +1,10 @@
+/** The app's own lifecycle on the phone. */
+export interface AppLifecycleFacility {
+  /** Ends the app (a refused privacy consent). */
+  exitApp(code?: number): void;
+  /**
+   * Calls the handler on the hardware back button (Android); a handler that returns true has dealt
+   * with the press. Returns the unsubscribe function.
+   */
+  onBackPress(handler: () => boolean): () => void;
+}

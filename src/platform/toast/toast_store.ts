@@ -1,0 +1,52 @@
+import type { ToastOptions } from './types';
+
+export interface ShownToast {
+  id: number;
+  message: string;
+  options: ToastOptions;
+  durationMs: number;
+}
+
+type Listener = (toast: ShownToast | undefined) => void;
+
+/**
+ * The toast shown by the in-app toast host (iOS and the web build have no native toast). A new toast
+ * replaces the one on screen.
+ */
+class ToastStore {
+  private current: ShownToast | undefined;
+  private listeners = new Set<Listener>();
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private nextId = 1;
+
+  show(message: string, options: ToastOptions, durationMs: number): void {
+    if (this.timer) clearTimeout(this.timer);
+    const toast = { id: this.nextId++, message, options, durationMs };
+    this.set(toast);
+    this.timer = setTimeout(() => {
+      if (this.current?.id === toast.id) this.set(undefined);
+    }, durationMs);
+  }
+
+  get shown(): ShownToast | undefined {
+    return this.current;
+  }
+
+  subscribe(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  clear(): void {
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = undefined;
+    this.set(undefined);
+  }
+
+  private set(toast: ShownToast | undefined) {
+    this.current = toast;
+    for (const l of [...this.listeners]) l(toast);
+  }
+}
+
+export const toastStore = new ToastStore();

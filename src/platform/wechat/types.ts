@@ -1,0 +1,7 @@
+/** The WeChat SDK. */
+export interface WechatFacility {
+  /** Registers the app with its WeChat app ID and universal link; completes with the SDK's answer. */
+  register(appId: string, universalLink: string): Promise<boolean>;
+  /** Whether WeChat is installed on the phone. */
+  isInstalled(): Promise<boolean>;
+}

@@ -1,0 +1,11 @@
+import type { WechatFacility } from './types';
+
+/** A browser has no WeChat app to register with. */
+export const phoneWechat = {
+  async register(_appId: string, _universalLink: string) {
+    return false;
+  },
+  async isInstalled() {
+    return false;
+  },
+} satisfies WechatFacility;

@@ -1,0 +1,30 @@
+import type { ReactElement } from 'react';
+
+/** What the customer-service entry hands the in-app web page. */
+export interface ServicePageArgs {
+  title: string;
+  url: string;
+  serviceInfo: Record<string, unknown>;
+  isHideShare: boolean;
+  pageType: 'defaults' | 'article';
+}
+
+/**
+ * Pages that helpers low in the tree must open (the login page, the in-app web page) but cannot
+ * import, because those pages are built on the same helpers. The app root installs them.
+ */
+export interface AppPages {
+  login(): ReactElement;
+  webviewPage(args: ServicePageArgs): ReactElement;
+}
+
+let installed: Partial<AppPages> = {};
+
+export function installAppPages(pages: Partial<AppPages>): void {
+  installed = { ...installed, ...pages };
+}
+
+/** The installed page of that kind, or undefined before the app root installed it. */
+export function appPage<K extends keyof AppPages>(kind: K): AppPages[K] | undefined {
+  return installed[kind];
+}

@@ -1,0 +1,62 @@
+import { createElement } from 'react';
+
+import { HouseDetailPage } from '../pages/house_resource_moudle/detail/house_detail_page';
+import { Login } from '../pages/LoginAndResister/login';
+import type { PathRouter, RouteHandler, RouteParams } from './path_router';
+
+/** The route table's paths. */
+export class Routes {
+  static readonly root = '/';
+  static readonly minePage = '/mineIndex';
+  static readonly registerPage = '/register';
+  static readonly loginPage = '/login';
+  static readonly coderLoginPage = '/coderLogin';
+  static readonly inputCoderPage = '/inputCoder';
+  static readonly forgetPasswordPage = '/forgetPassword';
+  static readonly filtrateHousePage = '/filtrateHousePage';
+  static readonly houseDetailPage = '/houseDetailPage';
+  static readonly opinionFeedbackPage = '/opinionFeedbackPage';
+  static readonly setupPage = '/setupPage';
+  static readonly mineInfoPage = '/mineInfoPage';
+
+  /** Registers the not-found handler, then the twelve paths in table order. */
+  static configureRoutes(router: PathRouter): void {
+    router.notFoundHandler = () => {
+      console.log('route is not find !');
+      return null;
+    };
+    router.define(Routes.root, rootHandler);
+    router.define(Routes.minePage, minePageHandler);
+    router.define(Routes.registerPage, registerPageHandler);
+    router.define(Routes.loginPage, loginPageHandler);
+    router.define(Routes.coderLoginPage, coderLoginPageHandler);
+    router.define(Routes.inputCoderPage, inputCoderHandler);
+    router.define(Routes.forgetPasswordPage, forgetPasswordHandler);
+    router.define(Routes.filtrateHousePage, filtrateHousePageHandler);
+    router.define(Routes.houseDetailPage, houseDetailPageHandler);
+    router.define(Routes.opinionFeedbackPage, opinionFeedbackPageHandler);
+    router.define(Routes.setupPage, setupPageHandler);
+    router.define(Routes.mineInfoPage, mineInfoPageHandler);
+  }
+}
+
+const first = (params: RouteParams, name: string): string | undefined => params[name]?.[0];
+
+// Paths whose pages are not part of the app yet build nothing and so reach the not-found handler.
+const notYetBuilt: RouteHandler = () => null;
+
+export const rootHandler: RouteHandler = notYetBuilt;
+export const minePageHandler: RouteHandler = (params) => {
+  console.log('--------Handerl接受参数---------->' + (first(params, 'title') ?? '') + ' -->' + (first(params, 'url') ?? ''));
+  return null;
+};
+export const registerPageHandler: RouteHandler = notYetBuilt;
+export const loginPageHandler: RouteHandler = () => createElement(Login);
+export const coderLoginPageHandler: RouteHandler = notYetBuilt;
+export const inputCoderHandler: RouteHandler = notYetBuilt;
+export const forgetPasswordHandler: RouteHandler = notYetBuilt;
+export const filtrateHousePageHandler: RouteHandler = notYetBuilt;
+export const houseDetailPageHandler: RouteHandler = () => createElement(HouseDetailPage, {});
+export const opinionFeedbackPageHandler: RouteHandler = notYetBuilt;
+export const setupPageHandler: RouteHandler = notYetBuilt;
+export const mineInfoPageHandler: RouteHandler = notYetBuilt;
