@@ -1,4 +1,18 @@
-/* CONTRACT: the decoded answer (completed with the request road). */
+import { DecodeError, type JsonMap } from '../common/json';
+import { dartMapText } from '../global/globals';
+import { EntityFactory, isSpecialType, type TypeToken } from '../pages/entity_factory';
+
+/** A value in its text form, as the console shows it ("3" for 3, "null" for null). */
+function textForm(value: unknown): string {
+  return typeof value === 'string' ? value : dartMapText(value);
+}
+
+function item<T>(type: TypeToken<T>, value: unknown): T {
+  if (isSpecialType(type) && type.kind === 'text') return textForm(value) as T;
+  return EntityFactory.generateOBJ(type, value) as T;
+}
+
+/** The decoded answer: code (0 is success), message, and one value or a list of T. */
 export class BaseResponse<T> {
   code: number;
   message?: string;
@@ -8,5 +22,26 @@ export class BaseResponse<T> {
   constructor(code: number, message?: string) {
     this.code = code;
     this.message = message;
+  }
+
+  /** Builds the answer of the server, `{code, message, data}`, with T's data; throws on a wrong shape. */
+  static fromJson<T>(type: TypeToken<T>, json: JsonMap): BaseResponse<T> {
+    const code = json.code;
+    if (typeof code !== 'number' || !Number.isInteger(code)) throw new DecodeError('"code" is not an integer');
+    const message = json.message;
+    if (message !== undefined && message !== null && typeof message !== 'string') throw new DecodeError('"message" is not text');
+    const response = new BaseResponse<T>(code, message ?? undefined);
+    if (!Object.prototype.hasOwnProperty.call(json, 'data')) return response;
+    const payload = json.data;
+    if (Array.isArray(payload)) {
+      const list = new Array<T>(payload.length);
+      for (let i = 0; i < payload.length; i++) list[i] = item(type, payload[i]);
+      response.listData = list;
+    } else if (isSpecialType(type) && type.kind === 'map') {
+      response.data = (payload ?? undefined) as T | undefined;
+    } else {
+      response.data = item(type, payload);
+    }
+    return response;
   }
 }

@@ -1,10 +1,17 @@
-/*
- * CONTRACT (signatures fixed; bodies are completed with the request road).
- */
-import type { JsonMap } from '../common/json';
+import { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse, CanceledError, create, isCancel } from 'axios';
+
+import { DecodeError, expectMap, isJsonMap, type JsonMap } from '../common/json';
+import { settings } from '../config/settings';
+import { Globals } from '../global/globals';
 import type { TypeToken } from '../pages/entity_factory';
-import type { BaseResponse } from './base_response';
+import { platform } from '../platform';
+import { Log } from '../utils/log';
+import { BaseResponse } from './base_response';
+import { decodeJsonOffThread } from './body_decoder';
 import type { CancelToken } from './cancel_token';
+import { ExceptionCode, ExceptionHandle } from './exception/exception_handle';
+import { logOutAfterExpiredToken } from './token_expiry';
+import { AdapterInterceptor, AuthInterceptor, envelopeOf, installInterceptors, LoggingInterceptor } from './interceptors';
 
 export enum Method {
   get = 'get',
@@ -12,6 +19,13 @@ export enum Method {
   put = 'put',
   delete = 'delete',
 }
+
+const METHOD_TEXT: Record<Method, string> = {
+  [Method.get]: 'GET',
+  [Method.post]: 'POST',
+  [Method.put]: 'PUT',
+  [Method.delete]: 'DELETE',
+};
 
 export type OnError = (code: number, message: string) => void;
 
@@ -28,48 +42,243 @@ export interface FutureRequestOptions<T> extends RequestOptions<T> {
   cancelToken?: CancelToken;
 }
 
+/** Decodes a body text as JSON into a map (what the background worker runs on every body). */
+export function parseData(value: string): JsonMap {
+  return expectMap(JSON.parse(value), 'the body');
+}
+
+/** `parseData` off the UI thread where the platform has a worker for it. */
+export async function parseDataInBackground(value: string): Promise<JsonMap> {
+  return expectMap(await decodeJsonOffThread(value), 'the body');
+}
+
+/** The base header map, built once when the HTTP client is made. */
+let _headers: Record<string, string> | undefined;
+export function headers(): Record<string, string> {
+  if (!_headers) {
+    _headers = {
+      Accept: 'application/json',
+      agent: platform().device.os === 'ios' ? 'ios' : 'android',
+      token: Globals.instance.token ?? '',
+    };
+  }
+  return _headers;
+}
+
+export const RECEIVE_TIMEOUT_MS = 30000;
+
+const ABSOLUTE_URL = /^[a-z][a-z\d+\-.]*:\/\//i;
+
+/**
+ * The address a request of the typed road goes to: the API base URL in front of a path. A url that
+ * already holds the base URL, or that names another host in full, is left as it is.
+ */
+export function fullUrl(url: string): string {
+  const base = settings().apiBaseUrl;
+  if (url.includes(base) || ABSOLUTE_URL.test(url)) return url;
+  return base + url;
+}
+
+function parseErrorMessage(url: string): string {
+  return '数据解析异常' + '请求地址' + url;
+}
+
+/** The one network client of the app's REST calls. */
 export class DioUtils {
   private static _singleInstance: DioUtils | undefined;
+  private static _dio: AxiosInstance;
+  /** Tests only: shorter time-outs. */
+  private static timeouts = { receive: RECEIVE_TIMEOUT_MS };
 
   static get instance(): DioUtils {
     if (!DioUtils._singleInstance) DioUtils._singleInstance = new DioUtils();
     return DioUtils._singleInstance;
   }
 
-  requestData<T>(_type: TypeToken<T>, _method: Method, _url: string, _options: RequestOptions<T> = {}): void {
-    throw new Error('not built yet');
+  private constructor() {
+    DioUtils._dio = create({
+      baseURL: settings().apiBaseUrl,
+      // The XHR layers of phones and browsers have no connect phase of their own: one 30 s bound covers both.
+      timeout: RECEIVE_TIMEOUT_MS,
+      responseType: 'text',
+      // The body stays text: the client decodes it once, itself.
+      transformResponse: [(data: unknown) => data],
+      validateStatus: () => true,
+      headers: { ...headers(), 'Content-Type': 'application/json' },
+    });
+    installInterceptors(DioUtils._dio, [new AuthInterceptor(), new LoggingInterceptor(), new AdapterInterceptor(parseDataInBackground)]);
   }
 
-  async requestDataFuture<T>(_type: TypeToken<T>, _method: Method, _url: string, _options: FutureRequestOptions<T> = {}): Promise<void> {
-    throw new Error('not built yet');
+  /** Tests only: a receive time-out other than the build's. */
+  static setReceiveTimeoutForTest(ms: number | undefined): void {
+    DioUtils.timeouts.receive = ms ?? RECEIVE_TIMEOUT_MS;
+  }
+
+  private get dio(): AxiosInstance {
+    // Settings are read per request, so a test can point the app at its own server.
+    DioUtils._dio.defaults.baseURL = settings().apiBaseUrl;
+    DioUtils._dio.defaults.timeout = DioUtils.timeouts.receive;
+    return DioUtils._dio;
+  }
+
+  requestData<T>(type: TypeToken<T>, method: Method, url: string, options: RequestOptions<T> = {}): void {
+    this.run(type, method, url, options, undefined, true).catch((e: unknown) => console.log(e));
+  }
+
+  async requestDataFuture<T>(type: TypeToken<T>, method: Method, url: string, options: FutureRequestOptions<T> = {}): Promise<void> {
+    await this.run(type, method, url, options, options.cancelToken, false);
   }
 
   async requestSingle(
-    _method: Method,
-    _url: string,
-    _options: {
+    method: Method,
+    url: string,
+    options: {
       params?: unknown;
       queryParameters?: Record<string, unknown>;
       onSuccess: (data: JsonMap, message: string) => void;
       onError: OnError;
     },
   ): Promise<void> {
-    throw new Error('not built yet');
+    const response = await this.dio.request({ method: METHOD_TEXT[method], url, data: options.params, params: options.queryParameters });
+    const answer = answerOf(response);
+    if (answer.code === 0) options.onSuccess(payloadMap(answer.data), textOf(answer.message));
+    else options.onError(integerCode(answer.code), textOf(answer.message));
   }
 
   async uploadPicture(
-    _url: string,
-    _options: { data: FormData; queryParameters?: Record<string, unknown>; onSuccess: (data: JsonMap, message: string) => void },
+    url: string,
+    options: { data: FormData; queryParameters?: Record<string, unknown>; onSuccess: (data: JsonMap, message: string) => void },
   ): Promise<void> {
-    throw new Error('not built yet');
+    const response = await this.dio.request({
+      method: 'POST',
+      url,
+      data: options.data,
+      params: options.queryParameters,
+      // The platform writes the multipart boundary itself.
+      headers: { 'Content-Type': 'multipart/form-data' },
+    });
+    const answer = answerOf(response);
+    options.onSuccess(answer, textOf(answer.message));
   }
 
   async request<T>(
-    _type: TypeToken<T>,
-    _method: string,
-    _url: string,
-    _options: { params?: unknown; queryParameters?: Record<string, unknown>; cancelToken?: CancelToken } = {},
+    type: TypeToken<T>,
+    method: string,
+    url: string,
+    options: { params?: unknown; queryParameters?: Record<string, unknown>; cancelToken?: CancelToken; options?: AxiosRequestConfig } = {},
   ): Promise<BaseResponse<T>> {
-    throw new Error('not built yet');
+    return this._request(type, method, url, {
+      data: options.params,
+      queryParameters: options.queryParameters,
+      options: options.options,
+      cancelToken: options.cancelToken,
+    });
   }
+
+  /** Clears the login 10 ms after the server said that the token is no longer valid. */
+  deleteTokenUserInfo(): void {
+    logOutAfterExpiredToken();
+  }
+
+  private async run<T>(
+    type: TypeToken<T>,
+    method: Method,
+    url: string,
+    options: RequestOptions<T>,
+    cancelToken: CancelToken | undefined,
+    printList: boolean,
+  ): Promise<void> {
+    let response: BaseResponse<T>;
+    try {
+      response = await this._request(type, METHOD_TEXT[method], url, {
+        data: options.params,
+        queryParameters: options.queryParameters,
+        cancelToken,
+      });
+    } catch (e) {
+      this._cancelLog(e, url);
+      const error = ExceptionHandle.handleException(e);
+      // Anything the HTTP client did not report is a fault of the answer's shape.
+      this._onError(error?.code ?? ExceptionCode.parseError, error?.msg ?? parseErrorMessage(fullUrl(url)), options.onError);
+      return;
+    }
+    if (response.code === 0) {
+      if (!options.isList) {
+        options.onSuccess?.(response.data);
+      } else {
+        if (printList) console.log(response.listData);
+        options.onSuccessList?.(response.listData);
+      }
+    } else {
+      this._onError(response.code, response.message ?? '', options.onError);
+    }
+  }
+
+  private async _request<T>(
+    type: TypeToken<T>,
+    method: string,
+    url: string,
+    args: { data?: unknown; queryParameters?: Record<string, unknown>; options?: AxiosRequestConfig; cancelToken?: CancelToken },
+  ): Promise<BaseResponse<T>> {
+    const address = fullUrl(url);
+    const response = await this.dio.request({
+      ...this._setOptions(method, args.options),
+      url: address,
+      data: args.data,
+      params: args.queryParameters,
+      signal: args.cancelToken?.signal,
+    });
+    const envelope = envelopeOf(response) ?? (await parseDataInBackground(String(response.data)));
+    // A page that closed while its answer was being decoded hears of the cancellation, not the data.
+    if (args.cancelToken?.isCancelled) throw new CanceledError(undefined, response.config, response.request);
+    if (envelope.code === 404) return new BaseResponse<T>(404, '请求失败');
+    const answer = envelope.data;
+    // Any other status than 200 and 404: the envelope holds only the status and its message.
+    if (!isJsonMap(answer)) return new BaseResponse<T>(integerCode(envelope.code), textOf(envelope.message));
+    try {
+      if (answer.code === 0) return BaseResponse.fromJson(type, answer);
+      return new BaseResponse<T>(integerCode(answer.code), textOf(answer.message));
+    } catch (e) {
+      console.log(e);
+      return new BaseResponse<T>(ExceptionCode.parseError, parseErrorMessage(address));
+    }
+  }
+
+  private _setOptions(method: string, options?: AxiosRequestConfig): AxiosRequestConfig {
+    return { ...(options ?? {}), method };
+  }
+
+  private _onError(code: number, message: string, onError: OnError | undefined): void {
+    Log.e('接口请求异常 code:' + code + ' message:' + message);
+    try {
+      onError?.(code, message);
+    } finally {
+      if (code === 1000) this.deleteTokenUserInfo();
+    }
+  }
+
+  private _cancelLog(error: unknown, url: string): void {
+    if (error instanceof CanceledError || isCancel(error)) Log.i('取消网络请求：' + url);
+  }
+}
+
+function integerCode(value: unknown): number {
+  if (typeof value !== 'number' || !Number.isInteger(value)) throw new DecodeError('"code" is not an integer');
+  return value;
+}
+
+function textOf(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  if (typeof value !== 'string') throw new DecodeError('"message" is not text');
+  return value;
+}
+
+/** The server's whole answer inside the envelope; an answer without one fails the awaitable. */
+function answerOf(response: AxiosResponse): JsonMap {
+  const envelope = envelopeOf(response);
+  return expectMap(envelope?.data, 'the answer');
+}
+
+function payloadMap(value: unknown): JsonMap {
+  return value === undefined || value === null ? {} : expectMap(value, '"data"');
 }

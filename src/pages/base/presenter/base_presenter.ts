@@ -1,6 +1,6 @@
-/* CONTRACT (signatures fixed; bodies are completed with the request road). */
+import { settings } from '../../../config/settings';
 import { CancelToken } from '../../../network/cancel_token';
-import type { Method, OnError } from '../../../network/network_util';
+import { DioUtils, type Method, type OnError } from '../../../network/network_util';
 import type { TypeToken } from '../../entity_factory';
 import type { IBaseView } from '../view/i_base_view';
 import type { IPresenter } from './i_presenter';
@@ -17,15 +17,34 @@ export interface PresenterRequest<T> {
   onError?: OnError;
 }
 
+/** Base of the presenters: makes a page's requests; they all end when the page closes. */
 export abstract class BasePresenter<V extends IBaseView = IBaseView> implements IPresenter {
   view?: V;
   readonly cancelToken = new CancelToken();
 
-  async requestFutureData<T>(_type: TypeToken<T>, _method: Method, _request: PresenterRequest<T>): Promise<void> {
-    throw new Error('not built yet');
+  /** Completes when the request and its callbacks are done. `url` is a path under the API base URL. */
+  async requestFutureData<T>(type: TypeToken<T>, method: Method, request: PresenterRequest<T>): Promise<void> {
+    const { url, isShow = false, isClose = false, isList = false, params, queryParams, onSuccess, onSuccessList, onError } = request;
+    if (isShow) this.view?.showProgress();
+    await DioUtils.instance.requestDataFuture(type, method, settings().apiBaseUrl + url, {
+      params,
+      queryParameters: queryParams,
+      isList,
+      cancelToken: this.cancelToken,
+      onSuccess: (data) => {
+        if (isClose) this.view?.closeProgress();
+        onSuccess?.(data);
+      },
+      onSuccessList: (list) => {
+        if (isClose) this.view?.closeProgress();
+        onSuccessList?.(list);
+      },
+      // The client has logged the error and, for code 1000, scheduled the logout.
+      onError: (code, message) => onError?.(code, message),
+    });
   }
 
   dispose(): void {
-    this.cancelToken.cancel();
+    if (!this.cancelToken.isCancelled) this.cancelToken.cancel();
   }
 }

@@ -1,4 +1,7 @@
-/* CONTRACT (signatures fixed; bodies are completed with the request road). */
+import { createElement } from 'react';
+
+import { progressDialog } from '../../../widgets/progress_dialog';
+import { BackPressGuard, showTransparentDialog, type TransparentDialog } from '../../../widgets/transparent_dialog';
 import type { BasePresenter } from '../presenter/base_presenter';
 import type { IBaseView } from './i_base_view';
 
@@ -11,6 +14,7 @@ export abstract class BaseState<P extends BasePresenter<IBaseView>> implements I
   readonly presenter: P;
   /** Whether the page is on screen (between mount and dispose). */
   protected mounted = false;
+  private progress: TransparentDialog | undefined;
 
   constructor() {
     this.presenter = this.createPresenter();
@@ -23,9 +27,41 @@ export abstract class BaseState<P extends BasePresenter<IBaseView>> implements I
     this.mounted = true;
   }
 
-  showProgress(): void {}
+  /** Opens the loading dialog once, while the page is on screen. */
+  showProgress(): void {
+    if (!this.mounted || this.isShowDialog) return;
+    this.isShowDialog = true;
+    try {
+      const dialog = showTransparentDialog({
+        barrierDismissible: true,
+        builder: () =>
+          createElement(
+            BackPressGuard,
+            {
+              onWillPop: () => {
+                this.isShowDialog = false;
+                return true;
+              },
+            },
+            progressDialog,
+          ),
+      });
+      this.progress = dialog;
+      // No dialog came up (no navigator yet): a later close must find nothing to close.
+      if (!dialog.opened) this.isShowDialog = false;
+    } catch (e) {
+      console.log(e);
+      this.isShowDialog = false;
+    }
+  }
 
-  closeProgress(): void {}
+  /** Closes the loading dialog this state opened, if it still shows. */
+  closeProgress(): void {
+    if (!this.mounted || !this.isShowDialog) return;
+    this.isShowDialog = false;
+    this.progress?.close();
+    this.progress = undefined;
+  }
 
   dispose(): void {
     this.mounted = false;

@@ -1,0 +1,304 @@
+import { type JsonMap, readInt, readString } from '../common/json';
+import { overrideSettings, resetSettings } from '../config/settings';
+import { Globals } from '../global/globals';
+import { appProviders, resetAppProvidersForTest } from '../global/providers';
+import { UserInfo } from '../global/user_info';
+import { EntityFactory, RawMapType, TextType } from '../pages/entity_factory';
+import { installFakePlatform } from '../platform/fake';
+import { setUpdatePromptOpener } from '../utils/update/update_prompt_hook';
+import { UpdateModel } from '../utils/update/update_model';
+import { CancelToken } from './cancel_token';
+import { DioUtils, Method } from './network_util';
+import { answer, closedPortOrigin, startGarbageServer, startTestServer, type TestServer } from './testing/test_server';
+
+class PointModel {
+  constructor(
+    readonly x?: number,
+    readonly name?: string,
+  ) {}
+  static fromJson(json: JsonMap): PointModel {
+    return new PointModel(readInt(json, 'x'), readString(json, 'name'));
+  }
+}
+EntityFactory.register(PointModel);
+
+const NET = '网络异常，请检查网络...';
+let server: TestServer;
+let base: string;
+let logs: string[];
+
+function consoleLines(): string[] {
+  return logs;
+}
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(async () => {
+  await server.close();
+  resetSettings();
+});
+
+beforeEach(() => {
+  installFakePlatform();
+  Globals.resetForTest();
+  resetAppProvidersForTest();
+  setUpdatePromptOpener(undefined);
+  DioUtils.setReceiveTimeoutForTest(undefined);
+  base = server.origin + '/rest';
+  overrideSettings({ apiBaseUrl: base });
+  server.answers.clear();
+  server.requests.length = 0;
+  logs = [];
+  for (const level of ['log', 'info', 'error', 'warn'] as const) {
+    jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
+      logs.push(args.map((a) => (typeof a === 'string' ? a : String(a))).join(' '));
+    });
+  }
+});
+afterEach(() => jest.restoreAllMocks());
+
+/** Runs one typed request and records every callback it made. */
+async function outcome<T>(
+  type: Parameters<DioUtils['requestDataFuture']>[0],
+  url: string,
+  extra: { isList?: boolean; cancelToken?: CancelToken; params?: unknown; queryParameters?: Record<string, unknown> } = {},
+) {
+  const calls: unknown[][] = [];
+  await DioUtils.instance.requestDataFuture<T>(type as never, Method.post, url, {
+    ...extra,
+    onSuccess: (d) => calls.push(['success', d]),
+    onSuccessList: (l) => calls.push(['list', l]),
+    onError: (c, m) => calls.push(['error', c, m]),
+  });
+  return calls;
+}
+
+describe('outcomes of a typed request', () => {
+  it.each([
+    ['a 200 object answer', answer(0, { x: 3, name: 'a' }), ['success', new PointModel(3, 'a')]],
+    ['a 200 list body', { body: '[1,2]' }, ['error', 1001, NET]],
+    ['a 200 text body', { body: 'hello' }, ['error', 1001, NET]],
+    ['a 200 empty body', { body: '' }, ['error', 1001, NET]],
+    ['a 404', { status: 404, body: 'nope' }, ['error', 404, '请求失败']],
+    ['a 500', { status: 500, body: '{"code":0}' }, ['error', 500, '未查询到信息']],
+    ['a server error code', answer(7, undefined, '库存不足'), ['error', 7, '库存不足']],
+    ['a server code that is no integer', answer('7', undefined, 'x'), ['error', 1006, 'PARSE']],
+    ['a server message that is no text', answer(7, undefined, 5), ['error', 1006, 'PARSE']],
+    ['a code-0 answer that does not fit the model', answer(0, { x: 'three' }), ['error', 1006, 'PARSE']],
+    ['a code-0 list item that is no object', answer(0, [1]), ['error', 1006, 'PARSE']],
+  ])('%s', async (_name, reply, expected) => {
+    server.answers.set('/rest/p', reply);
+    const calls = await outcome(PointModel, '/p');
+    const want = expected[2] === 'PARSE' ? [...expected.slice(0, 2), `数据解析异常请求地址${base}/p`] : expected;
+    expect(calls).toEqual([want]);
+    // Every failure is logged once, in the client's form.
+    if (want[0] === 'error') expect(consoleLines()).toContain(`接口请求异常 code:${want[1]} message:${want[2]}`);
+  });
+
+  it('times out as 1004', async () => {
+    DioUtils.setReceiveTimeoutForTest(200);
+    server.answers.set('/rest/slow', { hang: true });
+    expect(await outcome(PointModel, '/slow')).toEqual([['error', 1004, '连接超时...']]);
+  });
+
+  it('reports a refused connection as 1002', async () => {
+    overrideSettings({ apiBaseUrl: (await closedPortOrigin()) + '/rest' });
+    expect(await outcome(PointModel, '/p')).toEqual([['error', 1002, NET]]);
+  });
+
+  it('reports an answer that is not HTTP as 1003', async () => {
+    const garbage = await startGarbageServer();
+    try {
+      overrideSettings({ apiBaseUrl: garbage.origin + '/rest' });
+      expect(await outcome(PointModel, '/p')).toEqual([['error', 1003, '服务器异常...']]);
+    } finally {
+      await garbage.close();
+    }
+  });
+
+  it('reports a cancelled request as 1005 after the cancel line, and its awaitable completes', async () => {
+    server.answers.set('/rest/slow', answer(0, { x: 1 }));
+    server.answers.set('/rest/slow', { ...answer(0, { x: 1 }), delayMs: 300 });
+    const token = new CancelToken();
+    const done = outcome(PointModel, base + '/slow', { cancelToken: token });
+    setTimeout(() => token.cancel(), 50);
+    expect(await done).toEqual([['error', 1005, '']]);
+    const cancelAt = consoleLines().indexOf(`取消网络请求：${base}/slow`);
+    expect(cancelAt).toBeGreaterThanOrEqual(0);
+    expect(consoleLines().indexOf('接口请求异常 code:1005 message:')).toBeGreaterThan(cancelAt);
+  });
+
+  it('sends a path and the full URL to the same address', async () => {
+    server.answers.set('/rest/house/getHotArea', answer(0, { x: 1 }));
+    await outcome(PointModel, '/house/getHotArea');
+    await outcome(PointModel, base + '/house/getHotArea');
+    expect(server.requests.map((r) => r.path)).toEqual(['/rest/house/getHotArea', '/rest/house/getHotArea']);
+  });
+});
+
+describe('decoded data', () => {
+  it.each([
+    ['isList with one object gives an empty list', PointModel, { x: 1 }, true, ['list', []]],
+    ['isList with three objects keeps their order', PointModel, [{ x: 1 }, { x: 2 }, { x: 3 }], true, ['list', [1, 2, 3].map((x) => new PointModel(x))]],
+    ['no data gives nothing', PointModel, undefined, false, ['success', undefined]],
+    ['null as text is "null"', TextType, null, false, ['success', 'null']],
+    ['a number as text', TextType, 3, false, ['success', '3']],
+    ['a raw map is the map itself', RawMapType, { a: [1, { b: 2 }] }, false, ['success', { a: [1, { b: 2 }] }]],
+    ['text items of a list', TextType, [1, 'b'], true, ['list', ['1', 'b']]],
+  ])('%s', async (_name, type, data, isList, expected) => {
+    server.answers.set('/rest/d', answer(0, data));
+    expect(await outcome(type, '/d', { isList })).toEqual([expected]);
+  });
+});
+
+describe('the envelope and the console lines', () => {
+  it('wraps a 200 body character for character and logs request and answer', async () => {
+    const body = '{"code":0,"message":"成功","data":{"x":5}}';
+    server.answers.set('/rest/e', { body });
+    await outcome(PointModel, '/e', { params: { cityId: 3, pwd: 'hunter2' } });
+    expect(consoleLines()).toEqual(
+      expect.arrayContaining([
+        `😁😁😁😁RequestUrl:${base}/e`,
+        'RequestData:{cityId: 3, pwd: ***}\nRequestMethod:POST',
+        `请求地址${base}/e🐛🐛🐛result{"code":0,"data":${body},"message":""}`,
+      ]),
+    );
+  });
+
+  it('writes the query form of the URL line, masking secrets', async () => {
+    server.answers.set('/rest/q', answer(0, {}));
+    await outcome(PointModel, '/q', { queryParameters: { cityId: 3, captchaCode: '8812' } });
+    expect(consoleLines()).toContain(`😁😁😁😁😁😁RequestUrl:${base}/q?cityId=3&captchaCode=***`);
+    expect(server.requests[0].query).toEqual({ cityId: '3', captchaCode: '8812' });
+  });
+
+  it.each([
+    ['a 200 empty body', { body: '' }, '{"code":0,"data":"无返回信息","message":""}'],
+    ['a 500', { status: 500, body: 'boom' }, '{"code":500,"message":"未查询到信息"}'],
+    ['a token in the answer', answer(0, { token: 'abc.def', identityToken: 'zzz' }, 'ok'), '{"code":0,"data":{"code":0,"message":"ok","data":{"token":"***","identityToken":"***"}},"message":""}'],
+  ])('logs the envelope of %s', async (_name, reply, envelope) => {
+    server.answers.set('/rest/v', reply);
+    await outcome(PointModel, '/v');
+    expect(consoleLines()).toContain(`请求地址${base}/v🐛🐛🐛result${envelope}`);
+    expect(consoleLines().join('\n')).not.toMatch(/abc\.def|zzz/);
+  });
+});
+
+describe('headers', () => {
+  it('carries token, version, Accept and agent; an empty token while logged out', async () => {
+    server.answers.set('/rest/h', answer(0, {}));
+    Globals.instance.version = '2.3.4';
+    await outcome(PointModel, '/h');
+    Globals.instance.token = 'tk-1';
+    await outcome(PointModel, '/h');
+    const [out, inn] = server.requests.map((r) => r.headers);
+    expect(out).toMatchObject({ token: '', version: '2.3.4', accept: 'application/json', agent: 'android' });
+    expect(inn).toMatchObject({ token: 'tk-1', version: '2.3.4', accept: 'application/json', agent: 'android' });
+  });
+
+  it('never sends the token to another host named in full', async () => {
+    const other = await startTestServer(() => answer(0, {}));
+    try {
+      Globals.instance.token = 'tk-secret';
+      const otherUrl = other.origin.replace('127.0.0.1', 'localhost') + '/x';
+      await outcome(PointModel, otherUrl);
+      await DioUtils.instance.requestSingle(Method.get, otherUrl, { onSuccess: () => {}, onError: () => {} });
+      expect(other.requests).toHaveLength(2);
+      for (const r of other.requests) expect(r.headers.token).toBeUndefined();
+    } finally {
+      await other.close();
+    }
+  });
+});
+
+describe('server code 1000', () => {
+  it('clears the token and the shared user 10 ms later, only while logged in', async () => {
+    server.answers.set('/rest/u', answer(1000, undefined, '登录失效'));
+    Globals.instance.token = 'tk';
+    appProviders().userInfoProvider.updateUserInfo(new UserInfo({ id: 1 }));
+    const calls = await outcome(PointModel, '/u');
+    expect(calls).toEqual([['error', 1000, '登录失效']]);
+    // Not yet: the clearing waits 10 ms.
+    expect(Globals.instance.token).toBe('tk');
+    await new Promise((r) => setTimeout(r, 30));
+    expect(Globals.instance.token).toBeUndefined();
+    expect(Globals.instance.isLogin).toBe(false);
+    expect(appProviders().userInfoProvider.userInfo).toBeUndefined();
+  });
+
+  it('clears nothing while logged out, and two answers in a row leave the user logged out', async () => {
+    server.answers.set('/rest/u', answer(1000, undefined, '登录失效'));
+    const user = new UserInfo({ id: 2 });
+    appProviders().userInfoProvider.updateUserInfo(user);
+    await outcome(PointModel, '/u');
+    await new Promise((r) => setTimeout(r, 30));
+    expect(appProviders().userInfoProvider.userInfo).toBe(user);
+
+    Globals.instance.token = 'tk';
+    await Promise.all([outcome(PointModel, '/u'), outcome(PointModel, '/u')]);
+    await new Promise((r) => setTimeout(r, 30));
+    expect(Globals.instance.token).toBeUndefined();
+    expect(appProviders().userInfoProvider.userInfo).toBeUndefined();
+  });
+});
+
+describe('server code 18', () => {
+  it('opens one update prompt for two answers in one run; both reach onError', async () => {
+    const prompts: (UpdateModel | undefined)[] = [];
+    setUpdatePromptOpener((m) => prompts.push(m));
+    server.answers.set('/rest/up', answer(18, { version: '9.9.9', status: 2, memo: ['a'] }, '请更新'));
+    Globals.instance.isHadShowUpdateView = false;
+    const both = await Promise.all([outcome(PointModel, '/up'), outcome(PointModel, '/up')]);
+    expect(both).toEqual([[['error', 18, '请更新']], [['error', 18, '请更新']]]);
+    expect(prompts).toHaveLength(1);
+    expect(prompts[0]).toBeInstanceOf(UpdateModel);
+    expect(prompts[0]?.version).toBe('9.9.9');
+    expect(Globals.instance.isHadShowUpdateView).toBe(true);
+  });
+
+  it('fails as 1001 and leaves the flag clear when its data is no object', async () => {
+    const prompts: unknown[] = [];
+    setUpdatePromptOpener((m) => prompts.push(m));
+    Globals.instance.isHadShowUpdateView = false;
+    server.answers.set('/rest/up', answer(18, 'new version', '请更新'));
+    expect(await outcome(PointModel, '/up')).toEqual([['error', 1001, NET]]);
+    expect(prompts).toEqual([]);
+    expect(Globals.instance.isHadShowUpdateView).toBe(false);
+  });
+});
+
+describe('raw requests', () => {
+  it('requestSingle hands over the data map and message, or the code and message', async () => {
+    server.answers.set('/rest/s', answer(0, { a: 1 }, '好'));
+    server.answers.set('/rest/f', answer(12, undefined, '坏'));
+    const seen: unknown[] = [];
+    const cb = { onSuccess: (d: JsonMap, m: string) => seen.push(['ok', d, m]), onError: (c: number, m: string) => seen.push(['err', c, m]) };
+    await DioUtils.instance.requestSingle(Method.get, '/s', cb);
+    await DioUtils.instance.requestSingle(Method.get, '/f', cb);
+    expect(seen).toEqual([
+      ['ok', { a: 1 }, '好'],
+      ['err', 12, '坏'],
+    ]);
+    server.answers.set('/rest/n', { status: 404, body: '' });
+    await expect(DioUtils.instance.requestSingle(Method.get, '/n', cb)).rejects.toThrow();
+    expect(seen).toHaveLength(2);
+  });
+
+  it('uploadPicture hands over the whole answer, whatever its code', async () => {
+    server.answers.set('/rest/up/pic', answer(3, { url: 'u' }, '太大'));
+    const form = new FormData();
+    form.append('file', 'abc');
+    const seen: unknown[] = [];
+    await DioUtils.instance.uploadPicture('/up/pic', { data: form, onSuccess: (d, m) => seen.push([d, m]) });
+    expect(seen).toEqual([[{ code: 3, message: '太大', data: { url: 'u' } }, '太大']]);
+    expect(server.requests[0].headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+  });
+
+  it('request resolves with the decoded answer', async () => {
+    server.answers.set('/rest/r', answer(0, { x: 9 }));
+    const response = await DioUtils.instance.request(PointModel, 'GET', '/r');
+    expect(response).toMatchObject({ code: 0, message: 'ok', data: new PointModel(9), listData: [] });
+    expect(server.requests[0].method).toBe('GET');
+  });
+});
