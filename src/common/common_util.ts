@@ -5,6 +5,7 @@ import { settings } from '../config/settings';
 import { Globals } from '../global/globals';
 import { appPage } from '../routers/app_pages';
 import { LoginRouteManage } from '../routers/login_route_manage';
+import { PageType } from '../routers/page_type';
 import { SystemNavigaters } from '../routers/system_navigaters';
 import { ToastUtils } from '../utils/toast_utils';
 import { AppBar } from './app_bar';
@@ -139,7 +140,7 @@ export function enterMeiQiaService({ comment }: { comment?: string | null } = {}
     return;
   }
   SystemNavigaters.goPage(
-    webviewPage({ title: '', url: customerServiceUrl(), serviceInfo: customerServiceInfo(comment), isHideShare: true, pageType: 'defaults' }),
+    webviewPage({ title: '', url: customerServiceUrl(), serviceInfo: customerServiceInfo(comment), isHideShare: true, pageType: PageType.defaults }),
   );
 }
 

@@ -1,12 +1,14 @@
 import type { ReactElement } from 'react';
 
+import type { PageType } from './page_type';
+
 /** What the customer-service entry hands the in-app web page. */
 export interface ServicePageArgs {
   title: string;
   url: string;
   serviceInfo: Record<string, unknown>;
   isHideShare: boolean;
-  pageType: 'defaults' | 'article';
+  pageType: PageType;
 }
 
 /**
