@@ -1,0 +1,263 @@
+import { log, showToast } from '../../../common/common_util';
+import { HouseType } from '../../../common/constant';
+import { dartMapText, Globals } from '../../../global/globals';
+import { appProviders, type LocationProvider } from '../../../global/providers';
+import { FlitrateEvent, NationCityEvent, SearchSwitchEvent } from '../../../event/events';
+import { eventBus } from '../../../event/global_event_bus';
+import { DioUtils, Method } from '../../../network/network_util';
+import { SystemNavigaters } from '../../../routers/system_navigaters';
+import { RawMapType } from '../../entity_factory';
+import { BaseListProvider } from '../../base/provider/base_list_provider';
+import { BaseState } from '../../base/view/base_state';
+import { Login } from '../../LoginAndResister/login';
+import { HouseDetailPage } from '../detail/house_detail_page';
+import { collectListUrl, collectQuery, filterParams, listRequestBody, listUrl } from './house_list_request';
+import { FYIndexListModel } from './model/fy_index_list_model';
+import type { LongRentFiltrateModel } from './model/long_rent_filtrate_model';
+import { HouseListPrsenter } from './presenter/house_list_presenter';
+
+/** The fields of a house list page; fixed for its life. */
+export interface HouseListPageProps {
+  houseType: HouseType;
+  /** A favourites list: favourites requests, and a removed favourite leaves the list. */
+  isCollect?: boolean;
+  /** Told false when the list starts scrolling and true one second after it stops. */
+  callBack?: (show: boolean) => void;
+}
+
+const BAR_RETURN_MS = 1000;
+
+/** One paged list of houses of one house type; the page component drives it from its effects. */
+export class HouseListPageState extends BaseState<HouseListPrsenter> {
+  readonly listProvider = new BaseListProvider<FYIndexListModel>();
+  readonly locationProvider: LocationProvider;
+  readonly isStudent: boolean;
+  zhengzuFiltrateModel?: LongRentFiltrateModel;
+  hezuFiltrateModel?: LongRentFiltrateModel;
+  studentFiltrateModel?: LongRentFiltrateModel;
+  searchParams: Record<string, unknown> = {};
+  isShowBar = true;
+  barTimer?: ReturnType<typeof setTimeout>;
+
+  private subscriptions: (() => void)[] = [];
+  /** Counts first-page requests; an answer from before the latest one belongs to an older query. */
+  private firstPageSeq = 0;
+  /** The first-page request still running, which a load-more waits for. */
+  private pendingFirstPage?: Promise<void>;
+
+  constructor(readonly page: HouseListPageProps) {
+    super();
+    this.locationProvider = appProviders().locationProvider;
+    this.isStudent = page.houseType === HouseType.xuesheng;
+  }
+
+  createPresenter(): HouseListPrsenter {
+    return new HouseListPrsenter();
+  }
+
+  override mount(): void {
+    if (this.mounted) return;
+    super.mount();
+    const bus = eventBus();
+    this.subscriptions = [
+      bus.on(NationCityEvent, () => void this.reloadFirstPage()),
+      bus.on(FlitrateEvent, (e) => this.onFlitrate(e)),
+      bus.on(SearchSwitchEvent, (e) => {
+        this.searchParams = e.searchText === '' ? {} : { ...e.params };
+        void this.reloadFirstPage();
+      }),
+    ];
+  }
+
+  override dispose(): void {
+    for (const unsubscribe of this.subscriptions) unsubscribe();
+    this.subscriptions = [];
+    if (this.barTimer) clearTimeout(this.barTimer);
+    this.barTimer = undefined;
+    super.dispose();
+  }
+
+  /** The refresh list's refresh action. */
+  readonly refreshAction = (): Promise<void> => (this.page.isCollect ? this._onCollectRefresh() : this._onRefresh());
+
+  reloadFirstPage(): Promise<void> {
+    return this.refreshAction();
+  }
+
+  /** A listing page; with `isFirst` the first one, whose answer replaces the rows. */
+  _onRefresh(isFirst = true, pageIndexOnFailure?: number): Promise<void> {
+    const restoreTo = this.startPage(isFirst, pageIndexOnFailure);
+    const { houseType } = this.page;
+    const model = this.ownFiltrateModel();
+    if (houseType === HouseType.zhengzu) log('整租房源的筛选条件' + dartMapText(model ? filterParams(houseType, model) : {}));
+    if (houseType === HouseType.hezu) log('合租房源的筛选条件' + dartMapText(model ? filterParams(houseType, model) : {}));
+    const body = listRequestBody({
+      houseType,
+      pageIndex: this.listProvider.pageIndex,
+      cityId: this.locationProvider.locationModel?.cityId,
+      searchParams: this.searchParams,
+      filtrateModel: model,
+    });
+    return this.track(isFirst, restoreTo, (handlers) =>
+      this.presenter.getListData({ url: listUrl(houseType), isFirst, queryParams: body, ...handlers }),
+    );
+  }
+
+  /** A favourites page; search keys and filters never go with it. */
+  _onCollectRefresh(isFirst = true, pageIndexOnFailure?: number): Promise<void> {
+    const restoreTo = this.startPage(isFirst, pageIndexOnFailure);
+    const { houseType } = this.page;
+    const query = collectQuery(houseType, this.listProvider.pageIndex);
+    return this.track(isFirst, restoreTo, (handlers) =>
+      this.presenter.getCollectListData({ url: collectListUrl(houseType), isFirst, queryParams: query, ...handlers }),
+    );
+  }
+
+  /** The pull-up: the next page while there is one, else the same page again. */
+  readonly _loadMore = async (): Promise<void> => {
+    // A load-more started while a first page is still coming would be overwritten by it.
+    if (this.pendingFirstPage) await this.pendingFirstPage;
+    if (!this.mounted) return;
+    const before = this.listProvider.pageIndex;
+    if (this.listProvider.hasMore) this.listProvider.pageIndex += 1;
+    await (this.page.isCollect ? this._onCollectRefresh(false, before) : this._onRefresh(false, before));
+  };
+
+  /** The heart of a row. */
+  onHeartTap(house: FYIndexListModel): void {
+    if (Globals.instance.isLogin !== true) {
+      showToast('请先登录');
+      SystemNavigaters.goPage(<Login />);
+      return;
+    }
+    if (house.whetherCollect === 1) this.cancelCollectRequest(house);
+    else this.collectRequest(house);
+  }
+
+  collectRequest(house: FYIndexListModel): void {
+    DioUtils.instance.requestData(RawMapType, Method.post, '/house/addHouseCollect', {
+      params: { houseId: house.id ?? null },
+      onSuccess: () => {
+        showToast('收藏成功');
+        house.whetherCollect = 1;
+        this.listProvider.refresh();
+      },
+    });
+  }
+
+  /** Removes the favourite; a favourites list drops the house's row, found by its id when the answer comes. */
+  cancelCollectRequest(house: FYIndexListModel): void {
+    DioUtils.instance.requestData(RawMapType, Method.post, '/house/cancelHouseCollect', {
+      params: { houseId: house.id ?? null },
+      onSuccess: () => {
+        showToast('取消收藏');
+        if (this.page.isCollect) {
+          const at = this.listProvider.list.findIndex((row) => row === house || (row.id !== undefined && row.id === house.id));
+          if (at >= 0) this.listProvider.removeAt(at);
+        } else {
+          house.whetherCollect = 2;
+          this.listProvider.refresh();
+        }
+      },
+    });
+  }
+
+  openHouse(house: FYIndexListModel): void {
+    SystemNavigaters.goPage(<HouseDetailPage houseId={house.id === undefined ? undefined : String(house.id)} houseType={this.page.houseType} />);
+  }
+
+  /** Every change of the scroll position. */
+  onScroll(): void {
+    if (this.isShowBar) {
+      this.isShowBar = false;
+      this.page.callBack?.(false);
+    }
+    if (this.barTimer) clearTimeout(this.barTimer);
+    this.barTimer = setTimeout(() => {
+      this.barTimer = undefined;
+      this.isShowBar = true;
+      this.page.callBack?.(true);
+    }, BAR_RETURN_MS);
+  }
+
+  private onFlitrate(e: FlitrateEvent): void {
+    const type = this.page.houseType;
+    if (e.index === -1) {
+      this.zhengzuFiltrateModel = e.zhengzuFiltrateModel;
+      this.hezuFiltrateModel = e.hezuFiltrateModel;
+      this.studentFiltrateModel = e.studentFiltrateModel;
+    } else if (e.index === 0 && type === HouseType.zhengzu) {
+      this.zhengzuFiltrateModel = e.zhengzuFiltrateModel;
+    } else if (e.index === 1 && type === HouseType.hezu) {
+      this.hezuFiltrateModel = e.hezuFiltrateModel;
+    } else if (e.index === 2 && type === HouseType.xuesheng) {
+      this.studentFiltrateModel = e.studentFiltrateModel;
+    } else {
+      return;
+    }
+    void this.reloadFirstPage();
+  }
+
+  private ownFiltrateModel(): LongRentFiltrateModel | undefined {
+    switch (this.page.houseType) {
+      case HouseType.zhengzu:
+        return this.zhengzuFiltrateModel;
+      case HouseType.hezu:
+        return this.hezuFiltrateModel;
+      case HouseType.xuesheng:
+        return this.studentFiltrateModel;
+    }
+  }
+
+  /** Sets the page number for the request; returns the number to go back to if it fails. */
+  private startPage(isFirst: boolean, pageIndexOnFailure?: number): number {
+    const before = pageIndexOnFailure ?? this.listProvider.pageIndex;
+    if (isFirst) this.listProvider.pageIndex = 1;
+    return before;
+  }
+
+  /**
+   * Runs one page request and applies its answer, unless a newer first page was asked for meanwhile.
+   * A failure of the latest request keeps the rows and puts the page number back.
+   */
+  private track(
+    isFirst: boolean,
+    restoreTo: number,
+    send: (handlers: { onSuccessList: (list: FYIndexListModel[]) => void; onError: () => void }) => Promise<void>,
+  ): Promise<void> {
+    const seq = isFirst ? ++this.firstPageSeq : this.firstPageSeq;
+    const isCurrent = () => seq === this.firstPageSeq;
+    const run = send({
+      onSuccessList: (list) => {
+        if (isCurrent()) this.applyPage(isFirst, list);
+      },
+      onError: () => {
+        if (isCurrent()) this.listProvider.pageIndex = restoreTo;
+      },
+    }).catch((error: unknown) => {
+      // A request that could not even be sent is a failed page like any other.
+      console.warn('house list request failed', error);
+      if (isCurrent()) this.listProvider.pageIndex = restoreTo;
+    });
+    if (isFirst) {
+      this.pendingFirstPage = run;
+      void run.finally(() => {
+        if (this.pendingFirstPage === run) this.pendingFirstPage = undefined;
+      });
+    }
+    return run;
+  }
+
+  private applyPage(isFirst: boolean, list: FYIndexListModel[]): void {
+    const provider = this.listProvider;
+    if (list.length > 0) {
+      provider.setHasMore(true);
+      if (isFirst) provider.list = [];
+      provider.addAll(list);
+    } else {
+      provider.setHasMore(false);
+      if (isFirst) provider.clear();
+      else provider.refresh();
+    }
+  }
+}

@@ -1,0 +1,46 @@
+import type { JsonMap } from '../../../../common/json';
+import { Method, type OnError } from '../../../../network/network_util';
+import { BasePresenter } from '../../../base/presenter/base_presenter';
+import type { IBaseView } from '../../../base/view/i_base_view';
+import { FYIndexListModel } from '../model/fy_index_list_model';
+
+/** What the house list hands its presenter with every page request. */
+export interface HouseListRequest {
+  url: string;
+  isFirst?: boolean;
+  queryParams: JsonMap;
+  onSuccessList: (list: FYIndexListModel[]) => void;
+  onError: OnError;
+}
+
+/** The house list's requests; its cancel token ends them when the list closes. */
+export class HouseListPrsenter extends BasePresenter<IBaseView> {
+  /** A listing page: POST with the keys as the JSON body. */
+  getListData({ url, queryParams, onSuccessList, onError }: HouseListRequest): Promise<void> {
+    return this.requestFutureData(FYIndexListModel, Method.post, {
+      url,
+      isList: true,
+      params: queryParams,
+      onSuccessList,
+      onError: logged(onError),
+    });
+  }
+
+  /** A favourites page: GET with the keys as query parameters. */
+  getCollectListData({ url, queryParams, onSuccessList, onError }: HouseListRequest): Promise<void> {
+    return this.requestFutureData(FYIndexListModel, Method.get, {
+      url,
+      isList: true,
+      queryParams,
+      onSuccessList,
+      onError: logged(onError),
+    });
+  }
+}
+
+function logged(onError: OnError): OnError {
+  return (code, message) => {
+    console.log('getHomeMoreData' + message);
+    onError(code, message);
+  };
+}
