@@ -6,6 +6,7 @@ import { phoneStatusBar } from './status_bar/status_bar';
 import { phoneToast } from './toast/toast';
 import { phoneWechat } from './wechat/wechat';
 import { phoneDevice } from './device/device';
+import { phoneDownload } from './download/download';
 import { asyncStoragePrefs } from './prefs/prefs';
 import { phoneSecureStore } from './secure_store/secure_store';
 import type { AppPlatform } from './types';
@@ -23,5 +24,6 @@ export function createPlatform(): AppPlatform {
     channels: phoneChannels,
     toast: phoneToast,
     lifecycle: phoneLifecycle,
+    download: phoneDownload,
   };
 }

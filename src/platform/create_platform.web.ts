@@ -6,6 +6,7 @@ import { phoneStatusBar } from './status_bar/status_bar.web';
 import { phoneToast } from './toast/toast.web';
 import { phoneWechat } from './wechat/wechat.web';
 import { phoneDevice } from './device/device.web';
+import { phoneDownload } from './download/download.web';
 import { asyncStoragePrefs } from './prefs/prefs';
 import { phoneSecureStore } from './secure_store/secure_store.web';
 import type { AppPlatform } from './types';
@@ -23,5 +24,6 @@ export function createPlatform(): AppPlatform {
     channels: phoneChannels,
     toast: phoneToast,
     lifecycle: phoneLifecycle,
+    download: phoneDownload,
   };
 }

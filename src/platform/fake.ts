@@ -1,5 +1,6 @@
 import { FakeChannels } from './channels/channels.fake';
 import { FakeDevice } from './device/device.fake';
+import { FakeDownload } from './download/download.fake';
 import { FakeLifecycle } from './lifecycle/lifecycle.fake';
 import { FakeLocationSdk } from './location/location.fake';
 import { FakeOrientation } from './orientation/orientation.fake';
@@ -24,6 +25,7 @@ export interface FakePlatform extends AppPlatform {
   channels: FakeChannels;
   toast: FakeToast;
   lifecycle: FakeLifecycle;
+  download: FakeDownload;
 }
 
 export interface FakePlatformOptions {
@@ -44,6 +46,7 @@ export function installFakePlatform(options: FakePlatformOptions = {}): FakePlat
     channels: new FakeChannels(),
     toast: new FakeToast(),
     lifecycle: new FakeLifecycle(),
+    download: new FakeDownload(),
   };
   setPlatform(fake);
   return fake;

@@ -1,5 +1,6 @@
 import type { MethodChannelsFacility } from './channels/types';
 import type { DeviceFacility } from './device/types';
+import type { DownloadFacility } from './download/types';
 import type { AppLifecycleFacility } from './lifecycle/types';
 import type { LocationSdkFacility } from './location/types';
 import type { OrientationFacility } from './orientation/types';
@@ -24,4 +25,5 @@ export interface AppPlatform {
   channels: MethodChannelsFacility;
   toast: ToastFacility;
   lifecycle: AppLifecycleFacility;
+  download: DownloadFacility;
 }

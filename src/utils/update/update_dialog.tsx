@@ -1,0 +1,184 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { ChangeNotifier, useListenable } from '../../global/change_notifier';
+import { Globals } from '../../global/globals';
+import { platform } from '../../platform';
+import { SystemNavigaters } from '../../routers/system_navigaters';
+import { NumberProgress } from './number_progess';
+
+export interface UpdateDialogOptions {
+  title: string;
+  updateContent: string;
+  updateButtonText: string;
+  isForce: boolean;
+  onUpdate: () => void;
+  onIgnore: () => void;
+}
+
+/** What the dialog's view shows that changes while it is open. */
+export class UpdateWidgetState extends ChangeNotifier {
+  /** -1: the button; 0 to 1: a download is running. */
+  progress = -1;
+  onScreen = false;
+
+  update(progress: number): void {
+    if (!this.onScreen) return;
+    this.progress = progress;
+    this.notifyListeners();
+  }
+}
+
+/** One update prompt's dialog: opened above every page, closed only by `dismiss`. */
+export class UpdateDialog {
+  private shown = false;
+  readonly state = new UpdateWidgetState();
+  private close?: () => void;
+  private closeWanted = false;
+
+  constructor(readonly options: UpdateDialogOptions) {}
+
+  static showUpdate(options: UpdateDialogOptions): UpdateDialog {
+    const dialog = new UpdateDialog(options);
+    void dialog.show();
+    return dialog;
+  }
+
+  get isShown(): boolean {
+    return this.shown;
+  }
+
+  async show(): Promise<boolean> {
+    if (this.shown) return false;
+    try {
+      if (!Globals.instance.navigatorKey?.isReady()) throw new Error('navigator not ready');
+      this.shown = true;
+      this.closeWanted = false;
+      SystemNavigaters.goLayer(<UpdateLayer dialog={this} />);
+      return true;
+    } catch {
+      this.shown = false;
+      return false;
+    }
+  }
+
+  update(progress: number): void {
+    if (this.shown) this.state.update(progress);
+  }
+
+  async dismiss(): Promise<boolean> {
+    if (!this.shown) return false;
+    try {
+      this.shown = false;
+      if (this.close) this.close();
+      else this.closeWanted = true;
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  /** The layer on screen tells the dialog how to close exactly its own route. */
+  attach(close: () => void): void {
+    this.close = close;
+    this.state.onScreen = true;
+    if (this.closeWanted) close();
+  }
+
+  detach(): void {
+    this.close = undefined;
+    this.state.onScreen = false;
+    this.shown = false;
+  }
+}
+
+function UpdateLayer({ dialog }: { dialog: UpdateDialog }) {
+  const navigation = useNavigation();
+  useEffect(() => {
+    // Popping from this screen's own navigation removes this route even when another lies above it.
+    dialog.attach(() => navigation.dispatch(StackActions.pop()));
+    // The back key never closes the prompt.
+    const unsubscribe = platform().lifecycle.onBackPress(() => true);
+    return () => {
+      unsubscribe();
+      dialog.detach();
+    };
+  }, [dialog, navigation]);
+  return (
+    <View style={styles.barrier} testID="update-dialog">
+      <UpdateWidget {...dialog.options} state={dialog.state} />
+    </View>
+  );
+}
+
+export interface UpdateWidgetProps extends UpdateDialogOptions {
+  state: UpdateWidgetState;
+}
+
+/** The prompt's card: picture, heading, version, changes, then the button or the progress bar. */
+export function UpdateWidget({ title, updateContent, updateButtonText, isForce, onUpdate, onIgnore, state }: UpdateWidgetProps) {
+  const { width } = useWindowDimensions();
+  useListenable(state);
+  const downloading = state.progress >= 0;
+  return (
+    <View style={[styles.column, { width: width - 110 }]}>
+      <View style={[styles.card, { width: width - 110 }]}>
+        <View style={styles.coverBox}>
+          <Image source={require('../../../resources/images/common/update_cover.png')} style={styles.cover} resizeMode="stretch" />
+        </View>
+        <Text style={styles.heading} testID="update-heading">
+          {downloading ? '正在更新，请耐心等待!' : '发现新版本'}
+        </Text>
+        <Text style={styles.title} testID="update-title">
+          {title}
+        </Text>
+        <Text style={[styles.content, { width: width - 140 }]} testID="update-content">
+          {updateContent}
+        </Text>
+        {downloading ? (
+          <View style={{ width: width - 140 }}>
+            <NumberProgress value={state.progress} backgroundColor="#E3E3E3" valueColor="#F67F58" />
+          </View>
+        ) : (
+          <Pressable onPress={onUpdate} style={styles.button} testID="update-button">
+            <Text style={styles.buttonText}>{updateButtonText}</Text>
+          </Pressable>
+        )}
+      </View>
+      {isForce ? null : (
+        <View style={styles.ignoreArea}>
+          <View style={styles.ignoreGap} />
+          <Pressable onPress={onIgnore} style={styles.ignoreButton} testID="update-ignore" hitSlop={8}>
+            <Image source={require('../../../resources/images/common/update_ignore.png')} style={styles.ignoreIcon} />
+          </Pressable>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: { flex: 1, backgroundColor: 'rgba(0,0,0,0.54)', alignItems: 'center', justifyContent: 'center' },
+  column: { alignItems: 'center', justifyContent: 'center' },
+  card: {
+    alignItems: 'center',
+    paddingLeft: 15,
+    paddingTop: 8.5,
+    paddingRight: 15,
+    paddingBottom: 20,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 8,
+  },
+  coverBox: { alignSelf: 'stretch', paddingLeft: 11 },
+  cover: { width: 166, height: 135 },
+  heading: { marginTop: 5, marginBottom: 14.5, color: '#333333', fontSize: 20 },
+  title: { marginBottom: 10, color: '#333333', fontSize: 12 },
+  content: { marginBottom: 15, color: '#333333', fontSize: 12 },
+  button: { backgroundColor: '#F67F58', borderRadius: 30, width: 132.5, paddingVertical: 8, alignItems: 'center' },
+  buttonText: { color: '#FFFFFF', fontSize: 12 },
+  ignoreArea: { alignItems: 'center' },
+  ignoreGap: { width: 1.5, height: 20 },
+  ignoreButton: { width: 30, height: 30 },
+  ignoreIcon: { width: 30, height: 30 },
+});
