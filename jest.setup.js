@@ -9,7 +9,9 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 jest.mock('expo-constants', () => {
   const actual = jest.requireActual('expo-constants');
   const { buildSettings } = require('./app.config');
-  const constants = actual.default ?? actual;
-  constants.expoConfig = { ...(constants.expoConfig ?? {}), extra: { settings: buildSettings } };
+  const base = actual.default ?? actual;
+  // expoConfig is a getter on the real object, so an assignment would be lost: shadow it instead.
+  const expoConfig = { ...(base.expoConfig ?? {}), extra: { settings: buildSettings } };
+  const constants = Object.create(base, { expoConfig: { value: expoConfig, enumerable: true } });
   return { __esModule: true, ...actual, default: constants };
 });

@@ -156,9 +156,18 @@ export function navigaterBackToBusiness(): void {
   if (times >= 1 && times <= 7) SystemNavigaters.pop(times);
 }
 
-/** Digits grouped by three from the right with ",": "1234567" gives "1,234,567". */
+/**
+ * Digits grouped by three from the right with ",": "1234567" gives "1,234,567". A sign and a
+ * decimal part stay out of the grouping ("1234.5" gives "1,234.5", not "123,4.5").
+ */
 export function getFormatStepCount(text: string | null | undefined): string {
   if (!text) return '';
+  const amount = /^([+-]?)(\d+)(\.\d*)?$/.exec(text);
+  if (amount) return amount[1] + groupByThree(amount[2]) + (amount[3] ?? '');
+  return groupByThree(text);
+}
+
+function groupByThree(text: string): string {
   const len = text.length;
   if (len <= 3) return text;
   const r = len % 3;

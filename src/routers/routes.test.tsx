@@ -1,0 +1,66 @@
+import { Text } from 'react-native';
+
+import { PathRouter } from './path_router';
+import { Routes } from './routes';
+
+let router: PathRouter;
+beforeEach(() => {
+  router = new PathRouter();
+  Routes.configureRoutes(router);
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('the route table', () => {
+  it('holds the twelve paths in order', () => {
+    expect(router.paths).toEqual([
+      '/',
+      '/mineIndex',
+      '/register',
+      '/login',
+      '/coderLogin',
+      '/inputCoder',
+      '/forgetPassword',
+      '/filtrateHousePage',
+      '/houseDetailPage',
+      '/opinionFeedbackPage',
+      '/setupPage',
+      '/mineInfoPage',
+    ]);
+  });
+
+  it.each([['/nowhere'], ['/login/extra'], ['']])('an unknown path %j prints the not-found line and builds nothing', (path) => {
+    expect(router.generator(path)).toBeUndefined();
+    expect(console.log).toHaveBeenCalledWith('route is not find !');
+  });
+
+  it('builds the pages that exist with their defaults', () => {
+    expect((router.generator('/login')?.type as { name: string }).name).toBe('Login');
+    const detail = router.generator('/houseDetailPage');
+    expect((detail?.type as { name: string }).name).toBe('HouseDetailPage');
+    expect(detail?.props).toEqual({});
+    expect(console.log).not.toHaveBeenCalledWith('route is not find !');
+  });
+
+  it('logs the member centre parameters, then falls to not-found while the page is not built', () => {
+    router.generator('/mineIndex?title=%E6%A0%87%E9%A2%98&url=https%3A%2F%2Fa.test');
+    expect(console.log).toHaveBeenCalledWith('--------Handerl接受参数---------->标题 -->https://a.test');
+    router.generator('/mineIndex');
+    expect(console.log).toHaveBeenCalledWith('--------Handerl接受参数----------> -->');
+  });
+});
+
+describe('PathRouter parameters', () => {
+  it.each([
+    ['/inputCoder?phone=400&phoneCode=61', { phone: ['400'], phoneCode: ['61'] }],
+    ['/inputCoder', {}],
+    ['/inputCoder?phone=1&phone=2&x', { phone: ['1', '2'], x: [''] }],
+    ['/inputCoder?phone=%E0%A4', { phone: ['%E0%A4'] }],
+  ])('%s gives %j', (name, params) => {
+    const r = new PathRouter();
+    let seen: unknown;
+    r.define('/inputCoder', (p) => ((seen = p), <Text>ok</Text>));
+    expect(r.generator(name)).toBeTruthy();
+    expect(seen).toEqual(params);
+  });
+});
