@@ -31,7 +31,7 @@ describe('ToastUtils', () => {
 describe('Log', () => {
   const dev = __DEV__;
   afterEach(() => {
-    (globalThis as { __DEV__: boolean }).__DEV__ = dev;
+    (globalThis as unknown as { __DEV__: boolean }).__DEV__ = dev;
     jest.restoreAllMocks();
   });
 
@@ -42,7 +42,7 @@ describe('Log', () => {
     Log.i('取消网络请求：/x');
     expect(error.mock.calls).toEqual([['接口请求异常 code:1 message:m']]);
     expect(info.mock.calls).toEqual([['取消网络请求：/x']]);
-    (globalThis as { __DEV__: boolean }).__DEV__ = false;
+    (globalThis as unknown as { __DEV__: boolean }).__DEV__ = false;
     Log.e('e');
     Log.i('i');
     expect(error).toHaveBeenCalledTimes(1);
