@@ -29,8 +29,6 @@ export const buildSettings = {
   mapAccessToken: env('MAP_ACCESS_TOKEN', 'dev-map-token'),
   /** Shown by the version page and sent as the "version" header where the platform has no app version. */
   appVersion: env('APP_VERSION', '1.0.0'),
-  /** "1" only in the browser-test build: exposes a navigator handle to the tests (web only). */
-  e2eHooks: env('E2E_HOOKS', ''),
 };
 
 export type BuildSettings = typeof buildSettings;

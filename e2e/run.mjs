@@ -7,10 +7,11 @@ import { fileURLToPath } from 'node:url';
 const ROOT = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 const dist = process.env.E2E_DIST ?? 'dist';
 if (process.env.E2E_SKIP_BUILD !== '1') {
-  execSync(`npx expo export --platform web --output-dir ${dist}`, {
+  // --clear: the bundler caches the inlined build settings, so a changed setting would not reach the build.
+  execSync(`npx expo export --platform web --clear --output-dir ${dist}`, {
     cwd: ROOT,
     stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', E2E_HOOKS: '1' },
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
   });
 }
 const only = process.argv.slice(2);

@@ -5,6 +5,11 @@ import { phoneOrientation } from './orientation/orientation';
 import { phoneStatusBar } from './status_bar/status_bar';
 import { phoneToast } from './toast/toast';
 import { phoneWechat } from './wechat/wechat';
+import { phoneQq } from './qq/qq';
+import { phoneAlbum } from './album/album';
+import { phoneBrightness } from './brightness/brightness';
+import { phoneKeepAwake } from './keep_awake/keep_awake';
+import { phoneFullScreen } from './full_screen/full_screen';
 import { phoneDevice } from './device/device';
 import { phoneDownload } from './download/download';
 import { asyncStoragePrefs } from './prefs/prefs';
@@ -16,6 +21,11 @@ export function createPlatform(): AppPlatform {
   return {
     device: phoneDevice,
     prefs: asyncStoragePrefs,
+    fullScreen: phoneFullScreen,
+    keepAwake: phoneKeepAwake,
+    brightness: phoneBrightness,
+    album: phoneAlbum,
+    qq: phoneQq,
     secureStore: phoneSecureStore,
     orientation: phoneOrientation,
     statusBar: phoneStatusBar,

@@ -1,4 +1,9 @@
 import { FakeChannels } from './channels/channels.fake';
+import { FakeQq } from './qq/qq.fake';
+import { FakeAlbum } from './album/album.fake';
+import { FakeBrightness } from './brightness/brightness.fake';
+import { FakeKeepAwake } from './keep_awake/keep_awake.fake';
+import { FakeFullScreen } from './full_screen/full_screen.fake';
 import { FakeDevice } from './device/device.fake';
 import { FakeDownload } from './download/download.fake';
 import { FakeLifecycle } from './lifecycle/lifecycle.fake';
@@ -17,6 +22,11 @@ import type { AppPlatform } from './types';
 export interface FakePlatform extends AppPlatform {
   device: FakeDevice;
   prefs: FakePrefs;
+  fullScreen: FakeFullScreen;
+  keepAwake: FakeKeepAwake;
+  brightness: FakeBrightness;
+  album: FakeAlbum;
+  qq: FakeQq;
   secureStore: FakeSecureStore;
   orientation: FakeOrientation;
   statusBar: FakeStatusBar;
@@ -38,6 +48,11 @@ export function installFakePlatform(options: FakePlatformOptions = {}): FakePlat
   const fake: FakePlatform = {
     device: new FakeDevice(options.os ?? 'android'),
     prefs: new FakePrefs(options.prefs),
+    fullScreen: new FakeFullScreen(),
+    keepAwake: new FakeKeepAwake(),
+    brightness: new FakeBrightness(),
+    album: new FakeAlbum(),
+    qq: new FakeQq(),
     secureStore: new FakeSecureStore(),
     orientation: new FakeOrientation(),
     statusBar: new FakeStatusBar(),

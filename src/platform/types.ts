@@ -1,4 +1,9 @@
 import type { MethodChannelsFacility } from './channels/types';
+import type { QqFacility } from './qq/types';
+import type { AlbumFacility } from './album/types';
+import type { BrightnessFacility } from './brightness/types';
+import type { KeepAwakeFacility } from './keep_awake/types';
+import type { FullScreenFacility } from './full_screen/types';
 import type { DeviceFacility } from './device/types';
 import type { DownloadFacility } from './download/types';
 import type { AppLifecycleFacility } from './lifecycle/types';
@@ -17,6 +22,11 @@ import type { WechatFacility } from './wechat/types';
 export interface AppPlatform {
   device: DeviceFacility;
   prefs: PrefsFacility;
+  fullScreen: FullScreenFacility;
+  keepAwake: KeepAwakeFacility;
+  brightness: BrightnessFacility;
+  album: AlbumFacility;
+  qq: QqFacility;
   secureStore: SecureStoreFacility;
   orientation: OrientationFacility;
   statusBar: StatusBarFacility;

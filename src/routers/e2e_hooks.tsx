@@ -1,7 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppBar } from '../common/app_bar';
-import { settings } from '../config/settings';
 import { Globals } from '../global/globals';
 import { platform } from '../platform';
 import { SystemNavigaters } from './system_navigaters';
@@ -17,12 +16,14 @@ function E2ePage({ text }: { text: string }) {
 }
 
 /**
- * Browser tests drive the navigator through `window.__qilanshe`. Only web builds made with the
- * e2eHooks build setting carry it; the product build has no such handle and no extra UI.
+ * Browser tests drive the navigator through `window.__qilanshe`. It exists only on the web build and
+ * only in a page that a browser test marked before the app loaded (`window.__QILANSHE_E2E__`); the
+ * app shows no extra UI for it.
  */
 export function installE2eHooks(): void {
-  if (platform().device.os !== 'web' || settings().e2eHooks !== '1') return;
-  (globalThis as Record<string, unknown>).__qilanshe = {
+  const scope = globalThis as Record<string, unknown>;
+  if (platform().device.os !== 'web' || scope.__QILANSHE_E2E__ !== true) return;
+  scope.__qilanshe = {
     goPage: (text: string) => SystemNavigaters.goPage(<E2ePage text={text} />),
     goBack: () => SystemNavigaters.goBack(),
     depth: () => Globals.instance.navigatorKey?.getRootState()?.routes.length ?? 0,
