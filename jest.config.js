@@ -5,6 +5,6 @@ module.exports = {
     // Under jest-expo axios would load its browser build, which never reaches a real server.
     '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
   },
-  setupFiles: ['<rootDir>/jest.setup.js'],
+  setupFiles: ['<rootDir>/jest.setup.js', '<rootDir>/jest.setup.media.js'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
 };

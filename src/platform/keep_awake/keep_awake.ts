@@ -1,0 +1,12 @@
+import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
+
+import type { KeepAwakeFacility } from './types';
+
+export const phoneKeepAwake = {
+  activate(tag: string) {
+    activateKeepAwakeAsync(tag).catch((e: unknown) => console.log('keep-awake failed', e));
+  },
+  deactivate(tag: string) {
+    deactivateKeepAwake(tag).catch(() => undefined);
+  },
+} satisfies KeepAwakeFacility;

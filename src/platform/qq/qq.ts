@@ -1,0 +1,19 @@
+import { optionalNativeModule } from '../native_module';
+import { recordingQqClient } from './stand_in';
+import type { QqFacility, QqShareResult, QqWebPageShare } from './types';
+
+interface QqModule {
+  registerApp(appId: string): Promise<boolean>;
+  shareWebPage(appId: string, share: QqWebPageShare): Promise<QqShareResult>;
+}
+
+const native = () => optionalNativeModule<QqModule>('QqSdk');
+
+export const phoneQq = {
+  createClient(appId: string) {
+    const sdk = native();
+    if (!sdk) return recordingQqClient(appId);
+    void sdk.registerApp(appId).catch((e: unknown) => console.log('QQ register failed', e));
+    return recordingQqClient(appId, (share) => sdk.shareWebPage(appId, share));
+  },
+} satisfies QqFacility;

@@ -1,0 +1,84 @@
+import { VideoView } from 'expo-video';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { ControllerWidget } from './controller_widget';
+import { VideoPlayerPan } from './video_player_pan';
+import { VideoPlayerUIState } from './video_player_UI_state';
+
+export enum VideoPlayerType {
+  network = 'network',
+}
+
+export interface VideoPlayerUIProps {
+  url?: string;
+  type?: VideoPlayerType;
+  /** Width outside full screen; undefined fills the parent's width. */
+  width?: number;
+  height: number;
+  title: string;
+}
+
+/** Plays one network video in the page, with its own controls and a landscape full screen. */
+export function VideoPlayerUI({ url, width, height, title }: VideoPlayerUIProps) {
+  const [state] = useState(() => new VideoPlayerUIState());
+  useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
+  useEffect(() => {
+    state.mount();
+    return () => state.dispose();
+  }, [state]);
+  useEffect(() => state.urlChange(url), [state, url]);
+
+  const window = useWindowDimensions();
+  const isFullScreen = window.width > window.height;
+  const { controller, videoInit, videoError } = state;
+
+  const content =
+    url === undefined || url === null ? (
+      <Text style={styles.white}>暂无视频信息</Text>
+    ) : (
+      <ControllerWidget
+        title={title}
+        controlKey={state.controlKey}
+        controller={controller}
+        videoInit={videoInit}
+        fullScreenAsked={state.fullScreenAsked}
+        child={
+          <VideoPlayerPan
+            child={
+              <View style={styles.black} testID="video-box">
+                {videoInit && controller ? (
+                  <VideoView player={controller.videoPlayer} style={styles.video} contentFit="contain" nativeControls={false} />
+                ) : controller && videoError ? (
+                  <Text style={styles.white}>加载出错</Text>
+                ) : (
+                  <ActivityIndicator testID="video-loading" size={30} color="#FFFFFF" />
+                )}
+              </View>
+            }
+          />
+        }
+      />
+    );
+
+  if (isFullScreen) {
+    return (
+      <View testID="video-player" style={[styles.box, { width: window.width, height: window.height }]}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <SafeAreaView edges={['top', 'bottom', 'left', 'right']} testID="video-player" style={[styles.box, { width, height }]}>
+      {content}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { justifyContent: 'center', alignItems: 'stretch', backgroundColor: '#000000' },
+  black: { flex: 1, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
+  video: { width: '100%', height: '100%' },
+  white: { color: '#FFFFFF', textAlign: 'center' },
+});

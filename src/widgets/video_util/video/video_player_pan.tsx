@@ -1,0 +1,48 @@
+import { type ReactNode, useEffect, useLayoutEffect, useReducer, useState } from 'react';
+import { Animated, StyleSheet, Text, View } from 'react-native';
+
+import { useAfterFirstLayout } from '../after_layout';
+import { useControllerWidget } from './controller_widget';
+import { VideoPlayerControl } from './video_player_control';
+import { VideoPlayerPanState } from './video_player_pan_state';
+
+interface Props {
+  /** The player's black video box. */
+  child: ReactNode;
+}
+
+/** The gesture layer over the video: seek by horizontal drags, volume and brightness by vertical ones. */
+export function VideoPlayerPan({ child }: Props) {
+  const { controller, videoInit } = useControllerWidget();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [state] = useState(() => new VideoPlayerPanState(redraw));
+  useLayoutEffect(() => state.attach({ controller, videoInit }));
+  useEffect(() => () => state.dispose(), [state]);
+  useAfterFirstLayout(() => state.reset());
+
+  const [hintOpacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(hintOpacity, { toValue: state.hintOpacity, duration: 500, useNativeDriver: true }).start();
+  });
+
+  return (
+    <View testID="video-pan" style={styles.layer} onLayout={state.onLayout} {...state.responder.panHandlers}>
+      {child}
+      <View style={styles.center} pointerEvents="none">
+        <Animated.View style={[styles.hint, { opacity: hintOpacity }]}>
+          <Text testID="video-hint" style={styles.hintText}>
+            {state.hintText}
+          </Text>
+        </Animated.View>
+      </View>
+      <VideoPlayerControl />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1 },
+  center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  hint: { paddingHorizontal: 6, paddingVertical: 5, backgroundColor: 'rgba(0,0,0,0.87)', borderRadius: 5 },
+  hintText: { color: '#FFFFFF', fontSize: 12 },
+});
