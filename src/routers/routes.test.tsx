@@ -1,5 +1,7 @@
 import { Text } from 'react-native';
 
+import appConfig from '../../app.config';
+
 import { PathRouter } from './path_router';
 import { Routes } from './routes';
 
@@ -47,6 +49,12 @@ describe('the route table', () => {
     expect(console.log).toHaveBeenCalledWith('--------Handerl接受参数---------->标题 -->https://a.test');
     router.generator('/mineIndex');
     expect(console.log).toHaveBeenCalledWith('--------Handerl接受参数----------> -->');
+  });
+});
+
+describe('outside the app', () => {
+  it('offers the route table to no operating-system link scheme', () => {
+    expect(appConfig.scheme).toBeUndefined();
   });
 });
 
