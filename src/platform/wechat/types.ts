@@ -1,5 +1,7 @@
+import type { WechatShareOperations } from './share_types';
+
 /** The WeChat SDK. */
-export interface WechatFacility {
+export interface WechatFacility extends WechatShareOperations {
   /** Registers the app with its WeChat app ID and universal link; completes with the SDK's answer. */
   register(appId: string, universalLink: string): Promise<boolean>;
   /** Whether WeChat is installed on the phone. */

@@ -1,3 +1,4 @@
+import type { RecordedWechatShare, WechatImageShare, WechatMiniProgramShare, WechatWebPageShare } from './share_types';
 import type { WechatFacility } from './types';
 
 export class FakeWechat implements WechatFacility {
@@ -16,5 +17,23 @@ export class FakeWechat implements WechatFacility {
 
   async isInstalled() {
     return this.installed;
+  }
+
+  /** What the app asked WeChat to share, in order. */
+  readonly shares: RecordedWechatShare[] = [];
+
+  async shareMiniProgram(share: WechatMiniProgramShare) {
+    this.shares.push({ kind: 'miniProgram', share });
+    return true;
+  }
+
+  async shareWebPage(share: WechatWebPageShare) {
+    this.shares.push({ kind: 'webPage', share });
+    return true;
+  }
+
+  async shareImage(share: WechatImageShare) {
+    this.shares.push({ kind: 'image', share });
+    return true;
   }
 }

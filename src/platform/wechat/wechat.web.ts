@@ -1,3 +1,4 @@
+import { recordingWechatShares } from './share_stand_in';
 import type { WechatFacility } from './types';
 
 /** A browser has no WeChat app to register with. */
@@ -8,4 +9,5 @@ export const phoneWechat = {
   async isInstalled() {
     return false;
   },
+  ...recordingWechatShares,
 } satisfies WechatFacility;
