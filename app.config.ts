@@ -29,6 +29,10 @@ export const buildSettings = {
   mapAccessToken: env('MAP_ACCESS_TOKEN', 'dev-map-token'),
   /** Shown by the version page and sent as the "version" header where the platform has no app version. */
   appVersion: env('APP_VERSION', '1.0.0'),
+  /** Web page of a shared mini-program card for WeChat versions without mini programs (a fixed page). */
+  miniProgramWebPageUrl: env('MINI_PROGRAM_WEB_PAGE_URL', 'https://www.qilanshe.invalid/'),
+  /** The result page's apply address when a web page reports a submitted demand (never opened for that kind). */
+  applyResultPlaceholderUrl: env('APPLY_RESULT_PLACEHOLDER_URL', 'https://www.qilanshe.invalid/apply'),
 };
 
 export type BuildSettings = typeof buildSettings;
@@ -43,7 +47,7 @@ const config: ExpoConfig = {
   platforms: ['ios', 'android', 'web'],
   ios: { bundleIdentifier: 'com.qilanshe.app', supportsTablet: false },
   android: { package: 'com.qilanshe.app' },
-  web: { bundler: 'metro', output: 'single' },
+  web: { bundler: 'metro', output: 'single', lang: 'zh-CN' },
   plugins: ['expo-secure-store', 'expo-video', 'expo-screen-orientation'],
   extra: { settings: buildSettings },
 };
