@@ -1,0 +1,215 @@
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { type ReactElement, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { StateLayout, StateType } from '../../abandon_moudle/state_layout';
+import { ChangeNotifier, useListenable } from '../../global/change_notifier';
+import type { ScrollController } from './scroll_controller';
+
+export enum LoadStatus {
+  idle = 'idle',
+  loading = 'loading',
+  /** Pulled far enough past the end to load on release. */
+  canLoading = 'canLoading',
+}
+
+export interface RefreshListPadding {
+  top?: number;
+  bottom?: number;
+  left?: number;
+  right?: number;
+}
+
+export interface RefreshListProps {
+  /** Reloads the page's data; the list shows the pull-down header until it completes. */
+  onRefresh: () => Promise<unknown>;
+  /** Fetches the next page; without it the list does not page. */
+  loadMore?: () => Promise<unknown>;
+  itemCount: number;
+  itemBuilder: (index: number) => ReactElement;
+  padding?: RefreshListPadding;
+  scrollController?: ScrollController;
+  /** The page knows no further page exists: the footer says so. */
+  isNoMoreData?: boolean;
+  testID?: string;
+}
+
+/** How far past the end a pull must go before releasing it loads the next page. */
+const PULL_UP_DISTANCE = 60;
+
+type Actions = Pick<RefreshListProps, 'onRefresh' | 'loadMore' | 'itemCount'>;
+
+/** The list's own state, which survives the page's rebuilds: the busy flag and the pull states. */
+export class RefreshListState extends ChangeNotifier {
+  /** A refresh or load-more started by the list is running. */
+  busy = false;
+  /** The pull-down header is shown. */
+  refreshing = false;
+  footer = LoadStatus.idle;
+  private dragging = false;
+
+  constructor(public actions: Actions) {
+    super();
+  }
+
+  /** The page's latest actions and row count, after each of its rebuilds. */
+  setActions(actions: Actions): void {
+    this.actions = actions;
+  }
+
+  async refresh(showHeader: boolean): Promise<void> {
+    this.busy = true;
+    if (showHeader) this.set({ refreshing: true });
+    try {
+      await this.actions.onRefresh();
+    } catch (error) {
+      console.log('刷新失败 ' + String(error));
+    } finally {
+      // Also after a failure, so that the header closes and paging works again.
+      this.busy = false;
+      this.set({ refreshing: false });
+      console.log('刷新的数据 ' + this.actions.itemCount);
+    }
+  }
+
+  async loadMore(): Promise<void> {
+    const action = this.actions.loadMore;
+    if (!action || this.busy) {
+      // An ignored pull must not leave the footer spinning.
+      this.set({ footer: LoadStatus.idle });
+      return;
+    }
+    this.busy = true;
+    this.set({ footer: LoadStatus.loading });
+    try {
+      await action();
+    } catch (error) {
+      console.log('加载更多失败 ' + String(error));
+    } finally {
+      this.busy = false;
+      this.set({ footer: LoadStatus.idle });
+      const count = this.actions.itemCount;
+      console.log(count !== 0 ? '还有更多数据' : '没有更多数据了');
+      console.log('更多结束的数据 ' + count);
+    }
+  }
+
+  beginDrag(): void {
+    this.dragging = true;
+  }
+
+  /** While the user drags past the end, the footer offers to load on release. */
+  scrolled(offset: number, viewHeight: number, contentHeight: number): void {
+    if (!this.actions.loadMore || !this.dragging || this.busy) return;
+    const past = offset + viewHeight - contentHeight;
+    this.set({ footer: past >= PULL_UP_DISTANCE ? LoadStatus.canLoading : LoadStatus.idle });
+  }
+
+  endDrag(): void {
+    this.dragging = false;
+    if (this.footer === LoadStatus.canLoading) void this.loadMore();
+  }
+
+  private set(change: Partial<Pick<RefreshListState, 'refreshing' | 'footer'>>): void {
+    const next = { refreshing: change.refreshing ?? this.refreshing, footer: change.footer ?? this.footer };
+    if (next.refreshing === this.refreshing && next.footer === this.footer) return;
+    this.refreshing = next.refreshing;
+    this.footer = next.footer;
+    this.notifyListeners();
+  }
+}
+
+/** The app's one scrolling list that reloads on a pull down and pages at its end. */
+export function RefreshList({
+  onRefresh,
+  loadMore,
+  itemCount,
+  itemBuilder,
+  padding,
+  scrollController,
+  isNoMoreData = false,
+  testID = 'refresh-list',
+}: RefreshListProps) {
+  const [state] = useState(() => new RefreshListState({ onRefresh, loadMore, itemCount }));
+  useListenable(state);
+  const listRef = useRef<FlashListRef<number>>(null);
+
+  useLayoutEffect(() => {
+    state.setActions({ onRefresh, loadMore, itemCount });
+  });
+
+  // The first page loads the moment the list is shown, without the header.
+  useEffect(() => {
+    void state.refresh(false);
+  }, [state]);
+
+  useEffect(() => {
+    scrollController?.attach(listRef.current);
+    return () => scrollController?.attach(null);
+  }, [scrollController]);
+
+  const data = useMemo(() => Array.from({ length: itemCount }, (_, i) => i), [itemCount]);
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
+    scrollController?.setOffset(contentOffset.y);
+    state.scrolled(contentOffset.y, layoutMeasurement.height, contentSize.height);
+  };
+
+  return (
+    <FlashList
+      ref={listRef}
+      testID={testID}
+      data={data}
+      extraData={itemBuilder}
+      renderItem={({ index }) => itemBuilder(index)}
+      contentContainerStyle={{
+        paddingTop: padding?.top,
+        paddingBottom: padding?.bottom,
+        paddingLeft: padding?.left,
+        paddingRight: padding?.right,
+      }}
+      refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={() => void state.refresh(true)} />}
+      onEndReached={loadMore ? () => void state.loadMore() : undefined}
+      onEndReachedThreshold={0.2}
+      onScroll={onScroll}
+      onScrollBeginDrag={() => state.beginDrag()}
+      onScrollEndDrag={() => state.endDrag()}
+      scrollEventThrottle={16}
+      ListEmptyComponent={<StateLayout type={StateType.empty} />}
+      ListFooterComponent={loadMore ? <RefreshFooter status={state.footer} isNoMoreData={isNoMoreData} /> : null}
+    />
+  );
+}
+
+/** The footer's text for its state; "没有更多了" whenever the page has no further page. */
+export function footerText(status: LoadStatus, isNoMoreData: boolean): string | undefined {
+  if (isNoMoreData) return '没有更多了';
+  if (status === LoadStatus.idle) return '上拉加载';
+  if (status === LoadStatus.canLoading) return '松开加载更多';
+  return undefined;
+}
+
+function RefreshFooter({ status, isNoMoreData }: { status: LoadStatus; isNoMoreData: boolean }) {
+  const text = footerText(status, isNoMoreData);
+  return (
+    <View style={styles.footer} testID="refresh-list-footer">
+      <View style={styles.footerBox}>
+        {text !== undefined ? <Text>{text}</Text> : status === LoadStatus.loading ? <ActivityIndicator testID="refresh-list-loading" /> : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  footer: { height: 60 },
+  footerBox: { height: 55, alignItems: 'center', justifyContent: 'center' },
+});
