@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, Text } from 'react-native';
 
 import { UserInfo } from '../global/user_info';
@@ -20,6 +20,7 @@ import {
   rpx,
   showComfirmAlert,
   showToast,
+  useCommonUtil,
 } from './common_util';
 
 describe('hexColor', () => {
@@ -218,5 +219,26 @@ describe('showToast', () => {
     expect(fake.toast.shown).toEqual([
       { message: '保存成功', options: expect.objectContaining({ gravity: 'center', length: 'short', backColor: 'rgba(0,0,0,0.87)', textColor: '#FFFFFF' }) },
     ]);
+  });
+});
+
+describe('useCommonUtil', () => {
+  function Sized() {
+    const util = useCommonUtil();
+    return <Text testID="sized">{`${util.px(15)} ${util.rpx(30)} ${util.colorMain}`}</Text>;
+  }
+
+  it('scales by the current window width and follows a change of it', async () => {
+    const original = Dimensions.get('window');
+    const window = (width: number) => ({ window: { width, height: 812, scale: 2, fontScale: 1 }, screen: { width, height: 812, scale: 2, fontScale: 1 } });
+    await act(async () => Dimensions.set(window(375)));
+    try {
+      await render(<Sized />);
+      expect(screen.getByTestId('sized').props.children).toBe('15 15 #F67F58');
+      await act(async () => Dimensions.set(window(414)));
+      expect(screen.getByTestId('sized').props.children).toMatch(/^16\.56\d* 16\.56\d* #F67F58$/);
+    } finally {
+      await act(async () => Dimensions.set({ window: original, screen: original }));
+    }
   });
 });
