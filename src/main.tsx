@@ -7,6 +7,7 @@ import { APP_LOCALE, S } from './generated/i18n';
 import { Globals, type NavigatorKey } from './global/globals';
 import { appProviders, setAppProviders } from './global/providers';
 import { BaseTabbar } from './pages/BaseTabbar/BaseTabbar';
+import { startCityChange } from './pages/home_moudle/index/city_change';
 import { platform } from './platform';
 import { PlatformException } from './platform/channels/types';
 import { ToastHost } from './platform/toast/toast_host';
@@ -160,6 +161,7 @@ export function main(register: (component: ComponentType) => void = registerRoot
   installDefaultAppPages();
   setDocumentLocale();
   installE2eHooks();
+  startCityChange();
   void initLocation();
   register(AppEntry);
   platform()

@@ -1,6 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppBar } from '../common/app_bar';
+import { SearchSwitchEvent } from '../event/events';
+import { eventBus } from '../event/global_event_bus';
 import { Globals } from '../global/globals';
 import { platform } from '../platform';
 import { SystemNavigaters } from './system_navigaters';
@@ -27,6 +29,8 @@ export function installE2eHooks(): void {
     goPage: (text: string) => SystemNavigaters.goPage(<E2ePage text={text} />),
     goBack: () => SystemNavigaters.goBack(),
     depth: () => Globals.instance.navigatorKey?.getRootState()?.routes.length ?? 0,
+    /** What the house search sends when a result is chosen. */
+    searchSwitch: (params: Record<string, unknown>, text: string) => eventBus().fire(new SearchSwitchEvent(0, params, text)),
   };
 }
 

@@ -1,0 +1,31 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { appBar } from '../../common/common_util';
+
+export interface UpcomingPageProps {
+  /** The title bar's text. */
+  title: string;
+  /** The tip under the picture. */
+  tipTitle: string;
+}
+
+/** A coming-soon page: a title, a picture and a tip. */
+export function UpcomingPage({ title, tipTitle }: UpcomingPageProps) {
+  return (
+    <View style={styles.page} testID="upcoming-page">
+      {appBar(title)}
+      <View style={styles.band} />
+      <Image source={require('../../../resources/images/mine/to_be_completed.png')} style={styles.picture} />
+      <Text style={styles.tip} testID="upcoming-tip">
+        {tipTitle}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', backgroundColor: '#FFFFFF' },
+  band: { alignSelf: 'stretch', height: 10, backgroundColor: '#F9F9F9' },
+  picture: { width: 290, height: 290, marginTop: 55 },
+  tip: { marginTop: 44, fontSize: 17, color: '#F68058' },
+});

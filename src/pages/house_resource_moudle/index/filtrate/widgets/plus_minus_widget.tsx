@@ -1,0 +1,67 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { showToast } from '../../../../../common/common_util';
+import { UNLIMITED } from '../../model/long_rent_filtrate_model';
+import { filterStyles } from './filter_styles';
+
+/** The count after a plus: "不限" becomes "1", and no count goes past 10. */
+export function plusCount(number: string): string | undefined {
+  if (number === UNLIMITED) return '1';
+  const n = Number.parseInt(number, 10);
+  if (!Number.isFinite(n)) return '1';
+  if (n > 9) return undefined;
+  return String(n + 1);
+}
+
+/** The count after a minus: below 2 it becomes "不限"; "不限" stays. */
+export function minusCount(number: string): string | undefined {
+  if (number === UNLIMITED) return undefined;
+  const n = Number.parseInt(number, 10);
+  if (!Number.isFinite(n) || n < 2) return UNLIMITED;
+  return String(n - 1);
+}
+
+export interface PlusMinusWidgetProps {
+  /** "不限" or "1" to "10". */
+  number: string;
+  title: string;
+  callBack: (number: string) => void;
+  testID?: string;
+}
+
+/** One counter row; it shows `number` until its owner builds it again. */
+export function PlusMinusWidget({ number, title, callBack, testID = 'plus-minus' }: PlusMinusWidgetProps) {
+  const plus = () => {
+    const next = plusCount(number);
+    if (next === undefined) showToast('已是最大值');
+    else callBack(next);
+  };
+  const minus = () => {
+    const next = minusCount(number);
+    if (next !== undefined) callBack(next);
+  };
+  return (
+    <View style={styles.row} testID={testID}>
+      <Text style={styles.title}>{title}</Text>
+      <Pressable onPress={minus} testID={`${testID}-minus`} hitSlop={6}>
+        <Image source={require('../../../../../../resources/images/house_resource/minus.png')} style={styles.icon} />
+      </Pressable>
+      <View style={[filterStyles.inputBox, styles.value]}>
+        <Text style={styles.valueText} testID={`${testID}-value`}>
+          {number}
+        </Text>
+      </View>
+      <Pressable onPress={plus} testID={`${testID}-plus`} hitSlop={6}>
+        <Image source={require('../../../../../../resources/images/house_resource/3.0x/plus.png')} style={styles.icon} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  title: { fontSize: 14, color: '#333333', paddingLeft: 25, paddingRight: 60 },
+  icon: { width: 18, height: 18 },
+  value: { width: 100, height: 30, marginHorizontal: 10, alignItems: 'center', justifyContent: 'center' },
+  valueText: { fontSize: 15, color: '#999999' },
+});

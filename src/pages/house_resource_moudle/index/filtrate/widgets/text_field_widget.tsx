@@ -1,0 +1,53 @@
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { filterStyles } from './filter_styles';
+
+export interface TextFieldWidgetProps {
+  minPrice?: string;
+  maxPrice?: string;
+  /** The lower and the upper field's text after every change. */
+  callBack: (minPrice: string, maxPrice: string) => void;
+}
+
+/** Prices are whole numbers: anything else that is typed or pasted is left out. */
+const digitsOnly = (text: string) => text.replace(/[^0-9]/g, '');
+
+/** The "价格区间" pair of number fields. */
+export function TextFieldWidget({ minPrice = '', maxPrice = '', callBack }: TextFieldWidgetProps) {
+  return (
+    <View testID="price-fields">
+      <Text style={filterStyles.header}>价格区间</Text>
+      <View style={styles.row}>
+        <View style={[filterStyles.inputBox, styles.box, { marginLeft: 25 }]}>
+          <TextInput
+            style={styles.input}
+            value={minPrice}
+            onChangeText={(t) => callBack(digitsOnly(t), maxPrice)}
+            keyboardType="number-pad"
+            placeholder="请输入最低预算"
+            placeholderTextColor="#999999"
+            testID="price-min"
+          />
+        </View>
+        <Text style={filterStyles.tilde}>~</Text>
+        <View style={[filterStyles.inputBox, styles.box, { marginRight: 15 }]}>
+          <TextInput
+            style={styles.input}
+            value={maxPrice}
+            onChangeText={(t) => callBack(minPrice, digitsOnly(t))}
+            keyboardType="number-pad"
+            placeholder="请输入最高预算"
+            placeholderTextColor="#999999"
+            testID="price-max"
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  box: { flex: 1, height: 30, paddingLeft: 10, justifyContent: 'center' },
+  input: { fontSize: 15, color: '#333333', padding: 0 },
+});

@@ -1,0 +1,48 @@
+import { useEffect, useState } from 'react';
+import { Pressable } from 'react-native';
+
+import { useListenable } from '../../../global/change_notifier';
+import { RefreshList } from '../../../widgets/refresh_list/refresh_list';
+import { ScrollController } from '../../../widgets/refresh_list/scroll_controller';
+import { type HouseListPageProps, HouseListPageState } from './house_list_page_state';
+import { HouseResIndexRow } from './widgets/house_res_index_row';
+
+export type { HouseListPageProps } from './house_list_page_state';
+
+/** One paged list of houses of one house type (a listing tab, or a tab of the favourites). */
+export function HouseListPage(props: HouseListPageProps) {
+  const [state] = useState(() => new HouseListPageState(props));
+  const [scrollController] = useState(() => new ScrollController());
+  const provider = useListenable(state.listProvider);
+
+  useEffect(() => {
+    state.mount();
+    const onScroll = () => state.onScroll();
+    scrollController.addListener(onScroll);
+    return () => {
+      scrollController.removeListener(onScroll);
+      scrollController.dispose();
+      state.dispose();
+    };
+  }, [state, scrollController]);
+
+  const rows = provider.list;
+  return (
+    <RefreshList
+      testID={`house-list-${props.houseType}`}
+      onRefresh={state.refreshAction}
+      loadMore={state._loadMore}
+      itemCount={rows.length}
+      isNoMoreData={!provider.hasMore}
+      scrollController={scrollController}
+      itemBuilder={(i) => {
+        const house = rows[i]!;
+        return (
+          <Pressable onPress={() => state.openHouse(house)} testID={`house-list-row-${house.id ?? i}`}>
+            <HouseResIndexRow isStudent={state.isStudent} callBack={() => state.onHeartTap(house)} model={house} houseType={props.houseType} />
+          </Pressable>
+        );
+      }}
+    />
+  );
+}

@@ -1,0 +1,147 @@
+import { log, showToast } from '../../../common/common_util';
+import { HOUSE_TYPES, type HouseType } from '../../../common/constant';
+import type { JsonMap } from '../../../common/json';
+import { HomePageSwitchEvent, NationCityEvent, SearchSwitchEvent } from '../../../event/events';
+import { eventBus } from '../../../event/global_event_bus';
+import { S } from '../../../generated/i18n';
+import { ChangeNotifier } from '../../../global/change_notifier';
+import { dartMapText, Globals } from '../../../global/globals';
+import { appProviders } from '../../../global/providers';
+import { DioUtils, Method } from '../../../network/network_util';
+import { RawMapType } from '../../entity_factory';
+import type { LongRentFiltrateProvider } from './providers/long_rent_filtrate_provider';
+
+/** One tab: the house type in the client's numbering, and its label. */
+export interface TabTitle {
+  index: number;
+  title: string;
+}
+
+function houseTypeName(index: number): string {
+  const s = S.of();
+  return [s.rentalHouse, s.sharedRoom, s.studentsApartment][index] ?? '';
+}
+
+/** The listings tab's state: the house types of the city, the tab on screen, the search text and the bar. */
+export class HouseResourcePageState extends ChangeNotifier {
+  tabTitleList: TabTitle[] = [];
+  /** The position of the tab on screen. */
+  selectedTab = 0;
+  /** Bumped when a tab is selected from outside (no animation), for the view to follow. */
+  jumpRevision = 0;
+  searchText = '';
+  isShowBar = true;
+  /** The lists made so far: a list is made, and loads, the first time its tab is shown; then it stays. */
+  readonly shownTypes = new Set<HouseType>();
+  readonly provider: LongRentFiltrateProvider;
+  private subscriptions: (() => void)[] = [];
+  /** Answers of an older city's request must not replace the tabs of the newer one. */
+  private requestSeq = 0;
+  private disposed = false;
+
+  constructor() {
+    super();
+    this.provider = appProviders().longRentFiltrateProvider;
+  }
+
+  /** The house type of each tab, in tab order. */
+  get tabHouseTypes(): HouseType[] {
+    return this.tabTitleList.map((t) => HOUSE_TYPES[t.index]!);
+  }
+
+  initState(): void {
+    this.provider.index = 0;
+    const bus = eventBus();
+    this.subscriptions.push(
+      bus.on(SearchSwitchEvent, (e) => {
+        this.searchText = e.index === 0 ? e.searchText : e.index === -1 ? '' : this.searchText;
+        this.notifyListeners();
+      }),
+      bus.on(HomePageSwitchEvent, (e) => this.onHomePageSwitch(e)),
+    );
+    void this.getTabTitles();
+    this.subscriptions.push(bus.on(NationCityEvent, () => void this.getTabTitles()));
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    for (const unsubscribe of this.subscriptions) unsubscribe();
+    this.subscriptions = [];
+    super.dispose();
+  }
+
+  getTabTitles(): Promise<void> {
+    const seq = ++this.requestSeq;
+    return DioUtils.instance.requestDataFuture(RawMapType, Method.get, '/house/groupDataStatic', {
+      queryParameters: { cityId: Globals.instance.locationModel?.cityId ?? null },
+      onSuccess: (data) => {
+        if (this.disposed || seq !== this.requestSeq) return;
+        this.applyTabTitles(data ?? {});
+      },
+    });
+  }
+
+  /** A tab the user chose (tapped or swiped to). */
+  selectTab(position: number): void {
+    const entry = this.tabTitleList[position];
+    if (!entry || position === this.selectedTab) return;
+    console.log('我收到了' + position);
+    this.selectedTab = position;
+    this.provider.index = entry.index;
+    this.markShown();
+    this.notifyListeners();
+  }
+
+  /** The lists' bar callback: false while a list scrolls, true a second after it stopped. */
+  readonly setShowBar = (show: boolean): void => {
+    if (show === this.isShowBar) return;
+    this.isShowBar = show;
+    this.notifyListeners();
+  };
+
+  private applyTabTitles(data: JsonMap): void {
+    const titles: TabTitle[] = [];
+    ['1', '2', '3'].forEach((key, index) => {
+      if (data[key] !== undefined && data[key] !== null) titles.push({ index, title: houseTypeName(index) });
+    });
+    log('获取到了标题' + dartMapText(titles));
+    this.tabTitleList = titles;
+    this.selectedTab = 0;
+    if (titles.length > 0) {
+      const globals = Globals.instance;
+      if (globals.isHomeSwitchDealed !== true) {
+        const at = titles.findIndex((t) => t.index === globals.homeSwitchIndex);
+        if (at >= 0) this.selectedTab = at;
+        else showToast(houseTypeName(globals.homeSwitchIndex) + '暂无数据');
+        globals.isHomeSwitchDealed = true;
+      }
+      this.provider.index = titles[this.selectedTab]!.index;
+    }
+    this.markShown();
+    this.jumpRevision += 1;
+    this.notifyListeners();
+  }
+
+  private markShown(): void {
+    const type = this.tabHouseTypes[this.selectedTab];
+    if (type) this.shownTypes.add(type);
+  }
+
+  private onHomePageSwitch(e: HomePageSwitchEvent): void {
+    const k = Number.parseInt(String(e.params.index ?? ''), 10);
+    const at = this.tabTitleList.findIndex((t) => t.index === k);
+    if (at >= 0) {
+      if (at !== this.selectedTab) {
+        console.log('我收到了' + at);
+        this.selectedTab = at;
+        this.provider.index = this.tabTitleList[at]!.index;
+      }
+      this.markShown();
+      this.jumpRevision += 1;
+      this.notifyListeners();
+    } else {
+      showToast(houseTypeName(k) + '暂无数据');
+    }
+    Globals.instance.isHomeSwitchDealed = true;
+  }
+}

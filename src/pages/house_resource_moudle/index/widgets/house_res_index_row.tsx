@@ -1,0 +1,191 @@
+import { Image } from 'expo-image';
+import { useMemo } from 'react';
+import { type ImageSourcePropType, Pressable, Image as RNImage, StyleSheet, Text, View } from 'react-native';
+
+import { hexColor, log, px, rpx } from '../../../../common/common_util';
+import { Constant, HouseType } from '../../../../common/constant';
+import type { FYIndexListModel } from '../model/fy_index_list_model';
+
+const icons = {
+  collect: require('../../../../../resources/images/house_resource/collect.png') as ImageSourcePropType,
+  noCollect: require('../../../../../resources/images/house_resource/no_collect.png') as ImageSourcePropType,
+  vr: require('../../../../../resources/images/house_resource/vr.png') as ImageSourcePropType,
+  play: require('../../../../../resources/images/house_resource/play.png') as ImageSourcePropType,
+  weizhi: require('../../../../../resources/images/house_resource/weizhi.png') as ImageSourcePropType,
+  school: require('../../../../../resources/images/house_detail/housedetail_school.png') as ImageSourcePropType,
+  chuang: require('../../../../../resources/images/house_resource/chuang.png') as ImageSourcePropType,
+  yushi: require('../../../../../resources/images/house_resource/yushi.png') as ImageSourcePropType,
+  chewei: require('../../../../../resources/images/house_resource/chewei.png') as ImageSourcePropType,
+};
+
+export interface HouseResIndexRowProps {
+  /** A student flat: the school distance replaces the address, and no counts are shown. */
+  isStudent: boolean;
+  /** The heart's action; without one the heart does nothing. */
+  callBack?: () => void;
+  model: FYIndexListModel;
+  /** The hosting list's type; only whole rent shows the house type name. */
+  houseType?: HouseType;
+}
+
+const text = (v: string | number | undefined | null) => (v === undefined || v === null ? '' : String(v));
+
+/** What the card shows, derived from its house. */
+export function dealData(model: FYIndexListModel) {
+  return {
+    title: `${text(model.areaName)} | ${text(model.name)}`,
+    price: `${text(model.rentPriceUnit)}${text(model.rentPrice)}`,
+    cycle: `起每${Constant.rentPriceCycle(model.rentPriceCycle) ?? ''}`,
+    counts: [
+      [icons.chuang, model.bedroomNum],
+      [icons.yushi, model.toiletNum],
+      [icons.chewei, model.parkNum],
+    ] as [ImageSourcePropType, number | undefined][],
+  };
+}
+
+/** The card of one house in every house list. */
+export function HouseResIndexRow({ isStudent, callBack, model, houseType }: HouseResIndexRowProps) {
+  // The favourite flag changes in place, so it is read on every render rather than memoised.
+  const { title, price, cycle, counts } = useMemo(() => dealData(model), [model]);
+  const id = text(model.id);
+  return (
+    <View style={[styles.card, { marginHorizontal: rpx(30) }]} testID={`house-row-${id}`}>
+      <View style={{ height: rpx(414) }}>
+        <Image
+          source={model.cover ? { uri: model.cover } : undefined}
+          cachePolicy="disk"
+          contentFit="cover"
+          style={{ width: rpx(690), height: rpx(414), borderRadius: 5 }}
+          recyclingKey={id}
+        />
+        <Pressable style={styles.heart} onPress={() => callBack?.()} testID={`house-row-heart-${id}`} hitSlop={8}>
+          <RNImage
+            source={model.whetherCollect === 1 ? icons.collect : icons.noCollect}
+            style={styles.heartIcon}
+            testID={model.whetherCollect === 1 ? `house-row-collected-${id}` : `house-row-not-collected-${id}`}
+          />
+        </Pressable>
+        {model.vrPath ? (
+          <Pressable style={styles.vr} onPress={() => log('跳转到vr看房')} testID={`house-row-vr-${id}`}>
+            <RNImage source={icons.vr} style={styles.vrIcon} />
+          </Pressable>
+        ) : null}
+        {model.videoPath ? (
+          <View style={styles.playBox} pointerEvents="none">
+            <RNImage source={icons.play} style={styles.play} testID={`house-row-play-${id}`} />
+          </View>
+        ) : null}
+        <View style={styles.count}>
+          <Text style={styles.countText}>{`1/${text(model.houseImgNum)}`}</Text>
+        </View>
+        {model.createrAvatar ? (
+          <View style={styles.publisher} pointerEvents="none" testID={`house-row-publisher-${id}`}>
+            <Image source={{ uri: model.createrAvatar }} cachePolicy="disk" style={styles.avatar} />
+            {model.authIcon ? <Image source={{ uri: model.authIcon }} cachePolicy="disk" contentFit="contain" style={styles.badge} /> : null}
+          </View>
+        ) : null}
+      </View>
+      <Text style={styles.title} numberOfLines={1} testID={`house-row-title-${id}`}>
+        {title}
+      </Text>
+      {isStudent ? (
+        <View style={styles.placeRow}>
+          <RNImage source={icons.school} style={styles.schoolIcon} />
+          <Text style={styles.place} numberOfLines={2}>
+            {text(model.schoolDistance)}
+          </Text>
+        </View>
+      ) : (
+        <View style={styles.placeRow}>
+          <RNImage source={icons.weizhi} style={styles.pinIcon} />
+          <Text style={[styles.place, { maxWidth: windowLess(64.5) }]} numberOfLines={2}>
+            {text(model.address)}
+          </Text>
+        </View>
+      )}
+      <View style={styles.facts} testID={`house-row-facts-${id}`}>
+        {(model.roomType ?? []).map((room, i) => (
+          <Fact key={`r${i}`} label={room} divider />
+        ))}
+        {houseType === HouseType.zhengzu ? <Fact label={text(model.houseTypeName)} divider /> : null}
+        <Fact label={text(model.checkInTime)} divider={!isStudent} />
+        {isStudent
+          ? null
+          : counts.map(([icon, n], i) => (
+              <View key={`c${i}`} style={styles.countItem}>
+                <RNImage source={icon} style={{ width: px(14), height: px(12) }} />
+                <Text style={[styles.fact, { fontSize: px(12) }]}>{text(n)}</Text>
+              </View>
+            ))}
+      </View>
+      {model.tagList && model.tagList.length > 0 ? (
+        <View style={styles.tags}>
+          {model.tagList.map((tag, i) => (
+            <View key={i} style={[styles.tag, { backgroundColor: hexColor(tag.color, '#F2F2F2') }]}>
+              <Text style={styles.tagText}>{text(tag.tag)}</Text>
+            </View>
+          ))}
+        </View>
+      ) : null}
+      <Text style={styles.priceLine} testID={`house-row-price-${id}`}>
+        <Text style={styles.price}>{price}</Text>
+        <Text style={styles.cycle}>{cycle}</Text>
+      </Text>
+    </View>
+  );
+}
+
+function Fact({ label, divider }: { label: string; divider: boolean }) {
+  return (
+    <View style={styles.factItem}>
+      <Text style={[styles.fact, { fontSize: px(12) }]}>{label}</Text>
+      {divider ? <View style={styles.divider} /> : null}
+    </View>
+  );
+}
+
+function windowLess(n: number): number {
+  return rpx(750) - n;
+}
+
+const styles = StyleSheet.create({
+  card: { paddingTop: 15, paddingBottom: 10, backgroundColor: '#FFFFFF' },
+  heart: { position: 'absolute', left: 10, top: 10 },
+  heartIcon: { width: 23, height: 23 },
+  vr: { position: 'absolute', right: 10, top: 10 },
+  vrIcon: { width: 22, height: 22 },
+  playBox: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  play: { width: 50, height: 50 },
+  count: {
+    position: 'absolute',
+    left: 10,
+    bottom: 10,
+    width: 30,
+    height: 14,
+    borderRadius: 5,
+    backgroundColor: 'rgba(80,77,75,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  countText: { color: '#FFFFFF', fontSize: 9 },
+  publisher: { position: 'absolute', right: 10, bottom: -35, alignItems: 'center' },
+  avatar: { width: 50, height: 50, borderRadius: 25 },
+  badge: { width: 60, height: 16, marginTop: -7 },
+  title: { marginTop: 10, color: '#343434', fontSize: 18, fontWeight: '700', paddingRight: 70 },
+  placeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  pinIcon: { width: 10.5, height: 13, marginRight: 4 },
+  schoolIcon: { width: 18.5, height: 13.5, marginRight: 4 },
+  place: { fontSize: 15, fontWeight: '700', color: '#333333', flexShrink: 1 },
+  facts: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 6 },
+  factItem: { flexDirection: 'row', alignItems: 'center' },
+  fact: { color: '#606060' },
+  divider: { width: 0.5, height: 10, backgroundColor: '#999999', marginHorizontal: 6 },
+  countItem: { flexDirection: 'row', alignItems: 'center', marginRight: 8 },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 5, rowGap: 10, minHeight: 34, alignItems: 'center', marginTop: 4 },
+  tag: { borderRadius: 5, paddingHorizontal: 6, paddingVertical: 2 },
+  tagText: { color: '#000000', fontSize: 13 },
+  priceLine: { marginTop: 6 },
+  price: { color: '#F68058', fontSize: 20, fontWeight: '700' },
+  cycle: { color: '#666666', fontSize: 11 },
+});

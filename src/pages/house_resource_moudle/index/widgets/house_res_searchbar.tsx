@@ -1,0 +1,88 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colorMain, log } from '../../../../common/common_util';
+import { SearchSwitchEvent } from '../../../../event/events';
+import { eventBus } from '../../../../event/global_event_bus';
+import { useListenable } from '../../../../global/change_notifier';
+import { appProviders } from '../../../../global/providers';
+import { SystemNavigaters } from '../../../../routers/system_navigaters';
+import { ChooseCityPage } from '../../../home_moudle/choose_city/choose_city_page';
+import { SearchHousePage } from '../../../home_moudle/search/house_search_page';
+
+/** A city name of more than five characters shows its first five and "...". */
+export function shortCityName(name: string | undefined): string {
+  const chars = Array.from(name ?? '');
+  return chars.length > 5 ? chars.slice(0, 5).join('') + '...' : chars.join('');
+}
+
+/** The app bar of the listings tab: the city button and the search field with the search in force. */
+export function HouseResSearchbar({ searchText }: { searchText: string }) {
+  const locationProvider = useListenable(appProviders().locationProvider);
+  const location = locationProvider.locationModel;
+
+  const openSearch = () => {
+    log('跳转到搜索');
+    SystemNavigaters.goPage(<SearchHousePage cityId={locationProvider.locationModel?.cityId} isFromHouseRes />);
+  };
+  const clear = () => eventBus().fire(new SearchSwitchEvent(-1, {}, ''));
+
+  return (
+    <View style={styles.bar} testID="house-res-searchbar">
+      <Pressable
+        style={styles.city}
+        onPress={() => SystemNavigaters.goPage(<ChooseCityPage locationModel={locationProvider.locationModel} />)}
+        testID="house-res-city"
+      >
+        <Image source={require('../../../../../resources/images/house_resource/dingwei.png')} style={styles.pin} />
+        <Text style={styles.cityName} numberOfLines={1} testID="house-res-city-name">
+          {shortCityName(location?.cityName)}
+        </Text>
+      </Pressable>
+      <Pressable style={styles.search} onPress={openSearch} testID="house-res-search">
+        {searchText === '' ? (
+          <View style={styles.hintRow}>
+            <Image source={require('../../../../../resources/images/home_index/fangdajing.png')} style={styles.glass} />
+            <Text style={styles.find}>查找</Text>
+            <Text style={styles.hint}>地址/学校/区域</Text>
+          </View>
+        ) : (
+          <View style={styles.textRow}>
+            <Image source={require('../../../../../resources/images/home_index/fangdajing.png')} style={styles.glass} />
+            <Text style={styles.text} numberOfLines={1} testID="house-res-search-text">
+              {searchText}
+            </Text>
+            <Pressable style={styles.clear} onPress={clear} testID="house-res-search-clear">
+              <View style={styles.clearCircle}>
+                <Text style={styles.clearMark}>×</Text>
+              </View>
+            </Pressable>
+          </View>
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: 40, flexDirection: 'row', marginHorizontal: 5, marginVertical: 4 },
+  city: {
+    height: 40,
+    borderRadius: 3,
+    backgroundColor: '#F5F5F5',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+  },
+  pin: { width: 14, height: 17, marginRight: 4 },
+  cityName: { color: colorMain, fontSize: 14 },
+  search: { flex: 1, height: 40, marginLeft: 2.5, borderRadius: 3, backgroundColor: '#F5F5F5', justifyContent: 'center' },
+  hintRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  textRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: 10 },
+  glass: { width: 14, height: 14, marginRight: 5 },
+  find: { color: '#C2C2C2', fontSize: 15, marginRight: 5 },
+  hint: { color: '#C2C2C2', fontSize: 14 },
+  text: { flex: 1, color: '#333333', fontSize: 14 },
+  clear: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  clearCircle: { width: 17, height: 17, borderRadius: 8.5, backgroundColor: '#BDBDBD', alignItems: 'center', justifyContent: 'center' },
+  clearMark: { color: '#FFFFFF', fontSize: 13, lineHeight: 15 },
+});
