@@ -22,14 +22,14 @@ test('the shell shows its five tabs and switches them by tapping, without an upd
     for (const [i, label] of LABELS.entries()) {
       assert.equal((await page.getByTestId(`tab-${i}`).innerText()).trim(), label);
     }
-    await page.getByTestId('home-index').waitFor();
+    await page.getByTestId('tab-page-0').waitFor();
     await page.getByTestId('tab-2').click();
-    await page.getByTestId('service-index-page').waitFor();
-    assert.equal(await page.getByTestId('home-index').isVisible(), false);
+    await page.getByTestId('tab-page-2').waitFor();
+    assert.equal(await page.getByTestId('tab-page-0').isVisible(), false);
     await page.getByTestId('tab-4').click();
-    await page.getByTestId('mine-index-page').waitFor();
+    await page.getByTestId('tab-page-4').waitFor();
     await page.getByTestId('tab-0').click();
-    await page.getByTestId('home-index').waitFor();
+    await page.getByTestId('tab-page-0').waitFor();
 
     // The default stub answers: nothing unread, nothing newer.
     await until(() => app.requests().some((r) => r.path === '/version/update'));
@@ -79,7 +79,7 @@ test('the update prompt opens when the stub offers a version, and the close icon
     await page.getByTestId('update-dialog').waitFor({ state: 'detached' });
     assert.equal(await page.evaluate(() => window.localStorage.getItem('ignoreVersion')), '9.9.9');
     await page.getByTestId('tab-1').click();
-    await page.getByTestId('house-resource-page').waitFor();
+    await page.getByTestId('tab-page-1').waitFor();
   } finally {
     await app.close();
   }

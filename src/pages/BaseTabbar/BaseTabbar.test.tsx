@@ -156,14 +156,14 @@ describe('tabs and events', () => {
   it('builds a page when its tab is first shown, keeps it, and fires TabbarEvent for every tap', async () => {
     await startShell('ios');
     const seen = tabEvents();
-    expect(screen.queryByTestId('service-index-page')).toBeNull();
+    expect(screen.queryByTestId('tab-page-2', { includeHiddenElements: true })).toBeNull();
     await act(async () => fireEvent.press(screen.getByTestId('tab-2')));
-    expect(screen.getByTestId('service-index-page')).toBeTruthy();
+    expect(screen.getByTestId('tab-page-2')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('tab-0')));
     await act(async () => fireEvent.press(screen.getByTestId('tab-0')));
     // Kept, only hidden.
-    expect(screen.queryByTestId('service-index-page')).toBeNull();
-    expect(screen.getByTestId('service-index-page', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId('tab-page-2')).toBeNull();
+    expect(screen.getByTestId('tab-page-2', { includeHiddenElements: true })).toBeTruthy();
     expect(seen).toEqual([2, 0, 0]);
     // The message tab asks for the unread state whatever the login.
     await act(async () => fireEvent.press(screen.getByTestId('tab-3')));
@@ -177,7 +177,7 @@ describe('tabs and events', () => {
     await startShell('ios');
     const seen = tabEvents();
     await act(async () => eventBus().fire(make()));
-    expect(screen.getByTestId('house-resource-page')).toBeTruthy();
+    expect(screen.getByTestId('tab-page-1')).toBeTruthy();
     await waitFor(() => expect(seen).toEqual([1]));
     await act(async () => eventBus().fire(make()));
     await act(async () => undefined);
@@ -190,7 +190,7 @@ describe('tabs and events', () => {
     await act(async () => eventBus().fire(new HomePageSwitchEvent(2, {})));
     await act(async () => undefined);
     expect(seen).toEqual([]);
-    expect(screen.queryByTestId('house-resource-page')).toBeNull();
+    expect(screen.queryByTestId('tab-page-1', { includeHiddenElements: true })).toBeNull();
   });
 });
 

@@ -67,6 +67,11 @@ export class _BaseTabbarState extends ChangeNotifier {
   initState(): void {
     this.appState = platform().device.os === 'android' ? AppState.loading : AppState.initApp;
     this._initTab();
+  }
+
+  /** On screen: the shell hears its five events for as long as it is mounted (the life of the app). */
+  mount(): void {
+    this.disposed = false;
     const bus = eventBus();
     this.unsubscribes = [
       bus.on(SearchSwitchEvent, () => {
@@ -203,6 +208,7 @@ export function BaseTabbar() {
   useListenable(state);
 
   useEffect(() => {
+    state.mount();
     const localDataLoaded = Globals.instance.initLocalData().then((token) => {
       if (token) state.getNoticeBageRequest();
       return token;
