@@ -2,6 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
+import { LocationModel } from '../pages/home_moudle/index/providers/location_model';
 import { SystemNavigaters } from '../routers/system_navigaters';
 import { renderWithProviders } from '../test_utils/render_with_providers';
 import { NationCityEvent, TabbarEvent } from './events';
@@ -27,7 +28,7 @@ describe('useEvent', () => {
     await screen.findByTestId('last-tab');
     await act(async () => {
       eventBus().fire(new TabbarEvent(3));
-      eventBus().fire(new NationCityEvent({}));
+      eventBus().fire(new NationCityEvent(new LocationModel()));
       await flush();
     });
     expect(screen.getByTestId('last-tab').props.children).toBe('3');
