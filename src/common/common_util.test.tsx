@@ -152,7 +152,7 @@ describe('enterMeiQiaService', () => {
     expect(await screen.findByText('web')).toBeTruthy();
     expect(opened).toHaveLength(1);
     const [args] = opened;
-    expect(Object.entries(args.serviceInfo)).toEqual([
+    expect(Object.entries(args.serviceInfo ?? {})).toEqual([
       ['name', '小栖'],
       ['gender', '女'],
       ['tel', null],
