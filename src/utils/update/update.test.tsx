@@ -355,4 +355,13 @@ describe('the dialog controller', () => {
     dialog.update(0.5);
     expect(dialog.state.progress).toBe(-1);
   });
+
+  it('reports a failed opening and stays closed when there is no navigator', async () => {
+    await start();
+    Globals.instance.navigatorKey = undefined;
+    const dialog = new UpdateDialog({ title: 't', updateContent: 'c', updateButtonText: 'b', isForce: true, onUpdate: () => {}, onIgnore: () => {} });
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(await dialog.show()).toBe(false);
+    expect(dialog.isShown).toBe(false);
+  });
 });

@@ -3,7 +3,6 @@ import { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { ChangeNotifier, useListenable } from '../../global/change_notifier';
-import { Globals } from '../../global/globals';
 import { platform } from '../../platform';
 import { SystemNavigaters } from '../../routers/system_navigaters';
 import { NumberProgress } from './number_progess';
@@ -52,10 +51,9 @@ export class UpdateDialog {
   async show(): Promise<boolean> {
     if (this.shown) return false;
     try {
-      if (!Globals.instance.navigatorKey?.isReady()) throw new Error('navigator not ready');
       this.shown = true;
       this.closeWanted = false;
-      SystemNavigaters.goLayer(<UpdateLayer dialog={this} />);
+      if (!SystemNavigaters.goLayer(<UpdateLayer dialog={this} />)) throw new Error('navigator not ready');
       return true;
     } catch {
       this.shown = false;
