@@ -5,7 +5,7 @@ import { settings } from '../config/settings';
 import { dartMapText, Globals } from '../global/globals';
 import { openUpdatePrompt } from '../utils/update/update_prompt_hook';
 import { UpdateModel } from '../utils/update/update_model';
-import { maskAnswerText, maskRequestValue } from './log_mask';
+import { maskAnswerText, maskRequestValue, mayHoldToken } from './log_mask';
 
 /** One step of the HTTP client's pipeline, on the way out and on the way back. */
 export interface Interceptor {
@@ -100,7 +100,8 @@ export function envelopeOf(response: AxiosResponse): JsonMap | undefined {
   return envelopes.get(response);
 }
 
-export type BodyDecoder = (text: string) => Promise<JsonMap>;
+/** Decodes a status-200 body into its envelope map. */
+export type BodyDecoder = (body: string) => Promise<JsonMap>;
 
 /**
  * Rewrites every answer into the envelope {"code","data","message"} that the client reads, and opens
@@ -131,14 +132,15 @@ export class AdapterInterceptor implements Interceptor {
     const envelope =
       status === 200 ? `{"code":0,"data":${body === '' ? '"无返回信息"' : body},"message":""}` : `{"code":${status},"message":"未查询到信息"}`;
     response.status = 200;
-    console.log('请求地址' + (response.config?.url ?? '') + '🐛🐛🐛result' + maskAnswerText(envelope));
+    // The body is scanned for tokens, not the envelope, which would have to be copied whole first.
+    console.log('请求地址' + (response.config?.url ?? '') + '🐛🐛🐛result' + (mayHoldToken(body) ? maskAnswerText(envelope) : envelope));
     response.data = envelope;
     if (status !== 200) {
       envelopes.set(response, { code: status, message: '未查询到信息' });
       return response;
     }
     try {
-      const map = await this.decode(envelope);
+      const map = await this.decode(body);
       const answer = expectMap(map.data, 'the answer');
       if (answer.code === 18 && !Globals.instance.isHadShowUpdateView) {
         const updateModel = UpdateModel.fromJson(expectMap(answer.data, 'the update'));

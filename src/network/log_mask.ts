@@ -40,10 +40,15 @@ function maskJsonText(text: string): string {
   return text.replace(requestPattern, (_m, key: string) => `${key}"${MASK}"`);
 }
 
+/** Whether an answer's text may carry a login token ("token", "identityToken"). */
+export function mayHoldToken(text: string): boolean {
+  return text.includes('oken"');
+}
+
 /** An answer's text with the login tokens it carries masked. */
 export function maskAnswerText(text: string): string {
   // Most answers carry no token: skip the scan of a long list answer.
-  if (!text.includes('oken"')) return text;
+  if (!mayHoldToken(text)) return text;
   answerPattern.lastIndex = 0;
   return text.replace(answerPattern, (_m, key: string) => `${key}"${MASK}"`);
 }

@@ -42,14 +42,14 @@ export interface FutureRequestOptions<T> extends RequestOptions<T> {
   cancelToken?: CancelToken;
 }
 
-/** Decodes a body text as JSON into a map (what the background worker runs on every body). */
-export function parseData(value: string): JsonMap {
-  return expectMap(JSON.parse(value), 'the body');
-}
-
-/** `parseData` off the UI thread where the platform has a worker for it. */
-export async function parseDataInBackground(value: string): Promise<JsonMap> {
-  return expectMap(await decodeJsonOffThread(value), 'the body');
+/**
+ * The envelope of a status-200 body, `{"code":0,"data":<body>,"message":""}`, as a map. The body is
+ * decoded once, off the UI thread where the platform has a worker, and never glued into the
+ * envelope's text first, so a malformed body cannot pose as envelope keys.
+ */
+export async function parseData(body: string): Promise<JsonMap> {
+  const data = body === '' ? '无返回信息' : await decodeJsonOffThread(body);
+  return { code: 0, data, message: '' };
 }
 
 /** The base header map, built once when the HTTP client is made. */
@@ -106,7 +106,7 @@ export class DioUtils {
       validateStatus: () => true,
       headers: { ...headers(), 'Content-Type': 'application/json' },
     });
-    installInterceptors(DioUtils._dio, [new AuthInterceptor(), new LoggingInterceptor(), new AdapterInterceptor(parseDataInBackground)]);
+    installInterceptors(DioUtils._dio, [new AuthInterceptor(), new LoggingInterceptor(), new AdapterInterceptor(parseData)]);
   }
 
   /** Tests only: a receive time-out other than the build's. */
@@ -228,20 +228,11 @@ export class DioUtils {
       params: args.queryParameters,
       signal: args.cancelToken?.signal,
     });
-    const envelope = envelopeOf(response) ?? (await parseDataInBackground(String(response.data)));
+    const envelope = envelopeOf(response);
+    if (!envelope) throw new Error('an answer that did not pass the envelope');
     // A page that closed while its answer was being decoded hears of the cancellation, not the data.
     if (args.cancelToken?.isCancelled) throw new CanceledError(undefined, response.config, response.request);
-    if (envelope.code === 404) return new BaseResponse<T>(404, '请求失败');
-    const answer = envelope.data;
-    // Any other status than 200 and 404: the envelope holds only the status and its message.
-    if (!isJsonMap(answer)) return new BaseResponse<T>(integerCode(envelope.code), textOf(envelope.message));
-    try {
-      if (answer.code === 0) return BaseResponse.fromJson(type, answer);
-      return new BaseResponse<T>(integerCode(answer.code), textOf(answer.message));
-    } catch (e) {
-      console.log(e);
-      return new BaseResponse<T>(ExceptionCode.parseError, parseErrorMessage(address));
-    }
+    return responseFromEnvelope(type, envelope, address);
   }
 
   private _setOptions(method: string, options?: AxiosRequestConfig): AxiosRequestConfig {
@@ -259,6 +250,21 @@ export class DioUtils {
 
   private _cancelLog(error: unknown, url: string): void {
     if (error instanceof CanceledError || isCancel(error)) Log.i('取消网络请求：' + url);
+  }
+}
+
+/** The decoded answer of T from a response's envelope; `address` is the full URL the 1006 message names. */
+export function responseFromEnvelope<T>(type: TypeToken<T>, envelope: JsonMap, address: string): BaseResponse<T> {
+  if (envelope.code === 404) return new BaseResponse<T>(404, '请求失败');
+  const answer = envelope.data;
+  // Any other status than 200 and 404: the envelope holds only the status and its message.
+  if (!isJsonMap(answer)) return new BaseResponse<T>(integerCode(envelope.code), textOf(envelope.message));
+  try {
+    if (answer.code === 0) return BaseResponse.fromJson(type, answer);
+    return new BaseResponse<T>(integerCode(answer.code), textOf(answer.message));
+  } catch (e) {
+    console.log(e);
+    return new BaseResponse<T>(ExceptionCode.parseError, parseErrorMessage(address));
   }
 }
 

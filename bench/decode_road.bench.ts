@@ -1,0 +1,102 @@
+/*
+ * How much the decode road of one answer costs next to one bare JSON.parse of its body: the
+ * envelope, the one decode and the model factory over every house row. The answers come from a
+ * local HTTP server through the app's own client; the console lines the road prints are built but
+ * not written to the terminal.
+ */
+import { performance } from 'node:perf_hooks';
+
+import { overrideSettings } from '../src/config/settings';
+import { AdapterInterceptor, envelopeOf } from '../src/network/interceptors';
+import { DioUtils, Method, parseData, responseFromEnvelope } from '../src/network/network_util';
+import { startTestServer } from '../src/network/testing/test_server';
+import { FYIndexListModel } from '../src/pages/house_resource_moudle/index/model/fy_index_list_model';
+import { installFakePlatform } from '../src/platform/fake';
+import { houseListAnswer } from './house_rows';
+
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 21);
+const TARGET = 1.5;
+
+function median(xs: number[]): number {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)];
+}
+
+/** Both sides start from a collected heap, so neither pays for the other's garbage. */
+const collect = (globalThis as { gc?: () => void }).gc ?? (() => {});
+
+function out(line: string) {
+  process.stdout.write(line + '\n');
+}
+
+async function main(): Promise<number> {
+  installFakePlatform();
+  const quiet = () => {};
+  console.log = quiet;
+  console.info = quiet;
+  console.error = quiet;
+
+  const bodies = new Map([
+    ['/rest/house/homeStayList1mb', houseListAnswer(1_000_000)],
+    ['/rest/house/homeStayList5mb', houseListAnswer(5_000_000)],
+  ]);
+  const server = await startTestServer((req) => ({ status: 200, body: bodies.get(req.path) }));
+  overrideSettings({ apiBaseUrl: server.origin + '/rest' });
+  const adapter = new AdapterInterceptor(parseData);
+  let allWithin = true;
+  try {
+    for (const [path, body] of bodies) {
+      const url = server.origin + path;
+      const name = `${(Buffer.byteLength(body) / 1e6).toFixed(1)} MB`;
+      let rows = 0;
+      const t0 = performance.now();
+      await DioUtils.instance.requestDataFuture(FYIndexListModel, Method.post, url, {
+        isList: true,
+        onSuccessList: (list) => (rows = list.length),
+        onError: (code, message) => {
+          throw new Error(`request failed: ${code} ${message}`);
+        },
+      });
+      const whole = performance.now() - t0;
+
+      const road: number[] = [];
+      const bare: number[] = [];
+      for (let round = 0; round < ROUNDS; round++) {
+        collect();
+        let t = performance.now();
+        const parsed = JSON.parse(body) as { data: unknown[] };
+        bare.push(performance.now() - t);
+        if (parsed.data.length !== rows) throw new Error('the fixture and the answer differ');
+
+        // The same body as the HTTP client hands it to the interceptors, through the rest of the road.
+        const response = { data: body, status: 200, statusText: 'OK', headers: {}, config: { url, headers: {} } } as never;
+        collect();
+        t = performance.now();
+        await adapter.adapterData(response);
+        const decoded = responseFromEnvelope(FYIndexListModel, envelopeOf(response)!, url);
+        road.push(performance.now() - t);
+        if (decoded.listData.length !== rows || !(decoded.listData[rows - 1] instanceof FYIndexListModel)) {
+          throw new Error(`the road gave ${decoded.listData.length} of ${rows} houses`);
+        }
+      }
+      const ratio = median(road) / median(bare);
+      allWithin &&= ratio <= TARGET;
+      out(
+        `decode road ${name} (${rows} houses): road ${median(road).toFixed(1)} ms, bare JSON.parse ${median(bare).toFixed(1)} ms, ` +
+          `ratio ${ratio.toFixed(2)} (target <= ${TARGET}); first whole request over loopback ${whole.toFixed(1)} ms`,
+      );
+    }
+  } finally {
+    await server.close();
+  }
+  out(allWithin ? 'decode road: within target' : 'decode road: OVER target');
+  return 0;
+}
+
+main().then(
+  (code) => process.exit(code),
+  (e: unknown) => {
+    process.stderr.write(String(e instanceof Error ? e.stack : e) + '\n');
+    process.exit(1);
+  },
+);
