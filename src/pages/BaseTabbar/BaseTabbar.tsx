@@ -179,7 +179,10 @@ export class _BaseTabbarState extends ChangeNotifier {
   }
 
   private showPrivacyDialog(): void {
-    SystemNavigaters.goLayer(<PrivacyDialog agreementList={this.agreementList} onAccept={() => this.onPrivacyAccepted()} />);
+    if (this.disposed) return;
+    const opened = SystemNavigaters.goLayer(<PrivacyDialog agreementList={this.agreementList} onAccept={() => this.onPrivacyAccepted()} />);
+    // The tabs wait for this dialog: a navigator not yet ready is asked again shortly.
+    if (!opened) this.privacyTimer = setTimeout(() => this.showPrivacyDialog(), 100);
   }
 
   private onPrivacyAccepted(): void {
