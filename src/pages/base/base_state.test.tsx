@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { overrideSettings } from '../../config/settings';
 import { Method } from '../../network/network_util';
@@ -51,6 +51,13 @@ describe('loading dialog of a page state', () => {
     });
     expect(await screen.findAllByText('正在加载...')).toHaveLength(1);
     expect(app.depth()).toBe(3);
+    // The grey box keeps its size on every screen; the page under it is not dimmed.
+    expect(StyleSheet.flatten(screen.getByTestId('progress-dialog').props.style)).toMatchObject({
+      width: 120,
+      height: 88,
+      borderRadius: 8,
+      backgroundColor: '#3A3A3A',
+    });
     await act(async () => state.closeProgress());
     await waitFor(() => expect(app.depth()).toBe(2));
     await act(async () => state.closeProgress());
