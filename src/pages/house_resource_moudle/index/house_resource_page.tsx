@@ -88,7 +88,11 @@ function TabPages({ state }: { state: HouseResourcePageState }) {
     if (width > 0) scroller.current?.scrollTo({ x: state.selectedTab * width, animated: false });
   }, [state.selectedTab, state.jumpRevision, width, types.length]);
 
-  const onLayout = (e: LayoutChangeEvent) => setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height });
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { width: w, height: h } = e.nativeEvent.layout;
+    // A page pushed on top hides this one (size 0): the lists must stay, so only real sizes count.
+    if (w > 0 && h > 0) setSize({ width: w, height: h });
+  };
   const onSwiped = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width > 0) state.selectTab(Math.round(e.nativeEvent.contentOffset.x / width));
   };
