@@ -1,13 +1,19 @@
 const expoConfig = require('eslint-config-expo/flat');
 const { defineConfig } = require('eslint/config');
+const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/**', 'node_modules/**', '.expo/**', 'coverage/**', 'e2e/artifacts/**'] },
+  { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', '.expo/**', 'coverage/**', 'e2e/artifacts/**'] },
   {
     rules: {
       'import/no-cycle': ['error', { maxDepth: 12, ignoreExternal: true }],
     },
+  },
+  {
+    // Scripts that run in Node (the stub API, tools, browser-test and benchmark runners).
+    files: ['stub-api/**/*.js', 'scripts/**', 'e2e/**', 'bench/**/*.{mjs,cjs,js}'],
+    languageOptions: { globals: globals.node },
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

@@ -1,4 +1,3 @@
-/* global __dirname */
 /*
  * Runs the app's TypeScript in plain Node for the benchmarks. Jest runs code inside a vm context,
  * where every lookup of a global (Number, Math, ...) is several times slower than in an app, which
