@@ -1,14 +1,16 @@
 import type { ReactElement } from 'react';
 
+import type { ShareModel } from '../global/share_model';
 import type { PageType } from './page_type';
 
-/** What the customer-service entry hands the in-app web page. */
+/** What the customer-service entry (and any other opener) hands the in-app web page. */
 export interface ServicePageArgs {
   title: string;
   url: string;
-  serviceInfo: Record<string, unknown>;
+  serviceInfo?: Record<string, unknown>;
   isHideShare: boolean;
   pageType: PageType;
+  shareModel?: ShareModel;
 }
 
 /**

@@ -1,0 +1,120 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { WebView, type WebViewMessageEvent } from 'react-native-webview';
+
+import type { WebFrameHandle, WebFrameHost, WebFrameProps } from './webview_page_view';
+import { WebviewPageView } from './webview_page_view';
+import type { WebviewPageProps } from './webview_page_state';
+
+const TITLE_TIMEOUT_MS = 3000;
+
+/** Gives the page `window.<name>.postMessage(text)` for every channel, before its own scripts run. */
+function bridgeScript(channels: readonly string[]): string {
+  return `(function () {
+  if (window.__qlsChannels) return;
+  window.__qlsChannels = true;
+  ${JSON.stringify(channels)}.forEach(function (name) {
+    window[name] = {
+      postMessage: function (message) {
+        window.ReactNativeWebView.postMessage(JSON.stringify({ t: 'channel', c: name, v: String(message) }));
+      },
+    };
+  });
+})();
+true;`;
+}
+
+const TITLE_SCRIPT = `(function () {
+  window.ReactNativeWebView.postMessage(JSON.stringify({ t: 'title', v: String(document.title), __qlsTitle: 1 }));
+})();
+true;`;
+
+/** The phone's web view and the page's side of its bridge. */
+class NativeFrame implements WebFrameHandle {
+  private view: () => WebView | null = () => null;
+  private titleWaiters: ((title: string) => void)[] = [];
+
+  constructor(private readonly host: WebFrameHost) {}
+
+  attachView(view: () => WebView | null): void {
+    this.view = view;
+  }
+
+  private get webView(): WebView | null {
+    return this.view();
+  }
+
+  runJavaScript(script: string): void {
+    this.webView?.injectJavaScript(`${script};\ntrue;`);
+  }
+
+  evaluateTitle(): Promise<string> {
+    return new Promise((resolve) => {
+      let done = false;
+      // A page whose scripts are stuck still gets its spinner taken away.
+      const timer = setTimeout(() => finish(''), TITLE_TIMEOUT_MS);
+      const finish = (title: string) => {
+        if (done) return;
+        done = true;
+        clearTimeout(timer);
+        this.titleWaiters = this.titleWaiters.filter((w) => w !== finish);
+        resolve(title);
+      };
+      this.titleWaiters.push(finish);
+      this.webView?.injectJavaScript(TITLE_SCRIPT);
+    });
+  }
+
+  onMessage = (event: WebViewMessageEvent): void => {
+    const { data, url } = event.nativeEvent;
+    let envelope: unknown;
+    try {
+      envelope = JSON.parse(data);
+    } catch {
+      return;
+    }
+    if (typeof envelope !== 'object' || envelope === null) return;
+    const { t, c, v } = envelope as { t?: unknown; c?: unknown; v?: unknown };
+    if (t === 'title') this.titleWaiters[0]?.(typeof v === 'string' ? v : '');
+    else if (t === 'channel' && typeof c === 'string') this.host.onChannelMessage(c, typeof v === 'string' ? v : '', url);
+  };
+
+  onLoadEnd = (event: { nativeEvent: { url: string } }): void => {
+    this.host.onPageFinished(event.nativeEvent.url);
+  };
+}
+
+function NativeWebFrame({ url, channels, host }: WebFrameProps) {
+  const [frame] = useState(() => new NativeFrame(host));
+  const [bridge] = useState(() => bridgeScript(channels));
+  const webView = useRef<WebView>(null);
+  useEffect(() => {
+    frame.attachView(() => webView.current);
+    host.attachFrame(frame);
+    return () => host.attachFrame(null);
+  }, [host, frame]);
+  return (
+    <WebView
+      ref={webView}
+      style={styles.web}
+      source={{ uri: url }}
+      javaScriptEnabled
+      injectedJavaScriptBeforeContentLoaded={bridge}
+      injectedJavaScriptBeforeContentLoadedForMainFrameOnly
+      onMessage={frame.onMessage}
+      onLoadEnd={frame.onLoadEnd}
+      mediaPlaybackRequiresUserAction
+      webviewDebuggingEnabled={false}
+      allowsBackForwardNavigationGestures={false}
+    />
+  );
+}
+
+/** The app's in-app browser page, over the phone's web view. */
+export function WebviewPage(props: WebviewPageProps) {
+  return <WebviewPageView {...props} frame={NativeWebFrame} />;
+}
+
+const styles = StyleSheet.create({
+  web: { flex: 1 },
+});

@@ -1,0 +1,40 @@
+import { act, screen } from '@testing-library/react-native';
+
+import type { FakePlatform } from '../platform/fake';
+
+/** The web view stand-in of jest.setup.media.js, playing the page inside a WebviewPage. */
+export interface StandInPage {
+  props: { source?: { uri: string }; onMessage?: unknown; onLoadEnd?: unknown };
+  injected: string[];
+  url: string;
+  unmounted: boolean;
+  finishLoad(opts?: { url?: string; title?: string }): void;
+  post(channel: string, message: string, url?: string): void;
+}
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+export const webviews: StandInPage[] = require('react-native-webview').__webviews;
+
+/** Lets pending promises, timers of 0 ms and navigation settle. */
+export const settle = () => act(async () => new Promise<void>((r) => setTimeout(r, 5)));
+
+const unstamped = (uri: string) => uri.replace(/[?&]timeStamp=\d+$/, '');
+
+/** Everything a channel message did, as short texts: pages opened, shares asked for, scripts run. */
+export function outcome(fake: FakePlatform, page: StandInPage): string[] {
+  const out: string[] = [];
+  const ids = screen.queryAllByTestId('house-detail-id');
+  const types = screen.queryAllByTestId('house-detail-type');
+  ids.forEach((id, i) => out.push(`house ${String(id.props.children).replace('房源详情 ', '')} ${types[i].props.children}`));
+  for (const name of screen.queryAllByTestId('channel-target-name')) {
+    const args = screen.getAllByTestId('channel-target-args')[0].props.children;
+    out.push(`page ${name.props.children} ${args}`);
+  }
+  if (screen.queryAllByTestId('login-page').length) out.push('login');
+  for (const w of webviews) if (w !== page && !w.unmounted) out.push(`web ${unstamped(w.props.source?.uri ?? '')}`);
+  if (screen.queryAllByTestId('share-sheet').length) out.push('sheet');
+  for (const s of fake.wechat.shares) out.push(`wechat ${s.kind} ${JSON.stringify(s.share)}`);
+  for (const s of fake.qq.shares) out.push(`qq ${JSON.stringify(s)}`);
+  for (const script of page.injected) if (!script.includes('__qlsTitle')) out.push(`js ${script}`);
+  return out;
+}
