@@ -5,6 +5,7 @@ import { SearchSwitchEvent } from '../event/events';
 import { eventBus } from '../event/global_event_bus';
 import { Globals } from '../global/globals';
 import { platform } from '../platform';
+import { appPage, type ServicePageArgs } from './app_pages';
 import { SystemNavigaters } from './system_navigaters';
 
 /** A bare page for browser tests of the navigator. */
@@ -28,6 +29,11 @@ export function installE2eHooks(): void {
   scope.__qilanshe = {
     goPage: (text: string) => SystemNavigaters.goPage(<E2ePage text={text} />),
     goBack: () => SystemNavigaters.goBack(),
+    /** Opens the in-app web page as its openers do (until a product page leads to one). */
+    openWebviewPage: (args: ServicePageArgs) => {
+      const webviewPage = appPage('webviewPage');
+      if (webviewPage) SystemNavigaters.goPage(webviewPage(args));
+    },
     depth: () => Globals.instance.navigatorKey?.getRootState()?.routes.length ?? 0,
     /** What the house search sends when a result is chosen. */
     searchSwitch: (params: Record<string, unknown>, text: string) => eventBus().fire(new SearchSwitchEvent(0, params, text)),
