@@ -1,16 +1,19 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Pressable } from 'react-native';
+
+import type { HouseType } from '../../../common/constant';
 
 import { useListenable } from '../../../global/change_notifier';
 import { RefreshList } from '../../../widgets/refresh_list/refresh_list';
 import { ScrollController } from '../../../widgets/refresh_list/scroll_controller';
 import { type HouseListPageProps, HouseListPageState } from './house_list_page_state';
+import type { FYIndexListModel } from './model/fy_index_list_model';
 import { HouseResIndexRow } from './widgets/house_res_index_row';
 
 export type { HouseListPageProps } from './house_list_page_state';
 
 /** One paged list of houses of one house type (a listing tab, or a tab of the favourites). */
-export function HouseListPage(props: HouseListPageProps) {
+export const HouseListPage = memo(function HouseListPage(props: HouseListPageProps) {
   const [state] = useState(() => new HouseListPageState(props));
   const [scrollController] = useState(() => new ScrollController());
   const provider = useListenable(state.listProvider);
@@ -35,14 +38,24 @@ export function HouseListPage(props: HouseListPageProps) {
       itemCount={rows.length}
       isNoMoreData={!provider.hasMore}
       scrollController={scrollController}
-      itemBuilder={(i) => {
-        const house = rows[i]!;
-        return (
-          <Pressable onPress={() => state.openHouse(house)} testID={`house-list-row-${house.id ?? i}`}>
-            <HouseResIndexRow isStudent={state.isStudent} callBack={() => state.onHeartTap(house)} model={house} houseType={props.houseType} />
-          </Pressable>
-        );
-      }}
+      itemBuilder={(i) => <HouseListRow state={state} house={rows[i]!} whetherCollect={rows[i]!.whetherCollect} houseType={props.houseType} />}
     />
   );
+});
+
+interface RowProps {
+  state: HouseListPageState;
+  house: FYIndexListModel;
+  /** The favourite flag changes in place: passed on its own so that a changed heart draws again. */
+  whetherCollect: number | undefined;
+  houseType: HouseType;
 }
+
+/** One row; drawn again only when its house or its heart changed, not on every page appended. */
+const HouseListRow = memo(function HouseListRow({ state, house, houseType }: RowProps) {
+  return (
+    <Pressable onPress={() => state.openHouse(house)} testID={`house-list-row-${house.id ?? ''}`}>
+      <HouseResIndexRow isStudent={state.isStudent} callBack={() => state.onHeartTap(house)} model={house} houseType={houseType} />
+    </Pressable>
+  );
+});
