@@ -54,57 +54,71 @@ export function BannerPreviewPage({ images }: BannerPreviewPageProps) {
     if (page !== currentRef.current) select(page);
   };
 
+  const numberTitle = () => (
+    <Text style={styles.counter} testID="banner-preview-counter">{`${current + 1}/${count}`}</Text>
+  );
+
+  const buildPageViewItemWidget = (index: number) => (
+    <Image key={`${index}:${images[index]}`} source={{ uri: images[index] }} style={{ width: W, height: rpx(450, W) }} contentFit="cover" />
+  );
+
+  const bigBanners = () => (
+    <View style={{ width: W, height: rpx(450, W), marginTop: 100, marginBottom: 40 }}>
+      <ScrollView
+        ref={pager}
+        testID="banner-preview-pager"
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onPagerScroll}
+      >
+        {images.map((_, i) => buildPageViewItemWidget(i))}
+      </ScrollView>
+    </View>
+  );
+
+  const _buildRow = (list: string[]) => (
+    <View style={styles.row}>
+      {list.map((url, i) => (
+        <Pressable
+          key={`${i}:${url}`}
+          testID={`banner-preview-thumb-${i}`}
+          onPress={() => jumpTo(i)}
+          style={[styles.thumb, i < list.length - 1 && { marginRight: THUMB_GAP }]}
+        >
+          <Image source={{ uri: url }} style={styles.thumbImage} contentFit="cover" />
+          {i === current ? null : <View style={styles.mask} testID={`banner-preview-mask-${i}`} />}
+        </Pressable>
+      ))}
+    </View>
+  );
+
+  const littleBanner = () => (
+    <View style={{ width: W, height: STRIP_HEIGHT }}>
+      <ScrollView ref={strip} testID="banner-preview-strip" horizontal showsHorizontalScrollIndicator={false}>
+        {_buildRow(images)}
+      </ScrollView>
+      {current > 0 ? (
+        <Pressable testID="banner-preview-left" style={[styles.arrow, styles.left]} onPress={() => current > 0 && jumpTo(current - 1)}>
+          <AssetImage source={require('../../resources/images/common/banner_arrow_left.png')} style={styles.arrowImage} />
+        </Pressable>
+      ) : null}
+      {current < count - 1 ? (
+        <Pressable testID="banner-preview-right" style={[styles.arrow, styles.right]} onPress={() => current < count - 1 && jumpTo(current + 1)}>
+          <AssetImage source={require('../../resources/images/common/banner_arrow_right.png')} style={styles.arrowImage} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+
   return (
     <View style={styles.page} testID="banner-preview-page">
       {appBar('查看图片')}
       <View style={styles.column}>
-        <Text style={styles.counter} testID="banner-preview-counter">{`${current + 1}/${count}`}</Text>
-        <View style={{ width: W, height: rpx(450, W), marginTop: 100, marginBottom: 40 }}>
-          <ScrollView
-            ref={pager}
-            testID="banner-preview-pager"
-            horizontal
-            pagingEnabled
-            showsHorizontalScrollIndicator={false}
-            scrollEventThrottle={16}
-            onScroll={onPagerScroll}
-          >
-            {images.map((url, i) => (
-              <Image key={`${i}:${url}`} source={{ uri: url }} style={{ width: W, height: rpx(450, W) }} contentFit="cover" />
-            ))}
-          </ScrollView>
-        </View>
-        <View style={{ width: W, height: STRIP_HEIGHT }}>
-          <ScrollView ref={strip} testID="banner-preview-strip" horizontal showsHorizontalScrollIndicator={false}>
-            <View style={styles.row}>
-              {images.map((url, i) => (
-                <Pressable
-                  key={`${i}:${url}`}
-                  testID={`banner-preview-thumb-${i}`}
-                  onPress={() => jumpTo(i)}
-                  style={[styles.thumb, i < count - 1 && { marginRight: THUMB_GAP }]}
-                >
-                  <Image source={{ uri: url }} style={styles.thumbImage} contentFit="cover" />
-                  {i === current ? null : <View style={styles.mask} testID={`banner-preview-mask-${i}`} />}
-                </Pressable>
-              ))}
-            </View>
-          </ScrollView>
-          {current > 0 ? (
-            <Pressable testID="banner-preview-left" style={[styles.arrow, styles.left]} onPress={() => current > 0 && jumpTo(current - 1)}>
-              <AssetImage source={require('../../resources/images/common/banner_arrow_left.png')} style={styles.arrowImage} />
-            </Pressable>
-          ) : null}
-          {current < count - 1 ? (
-            <Pressable
-              testID="banner-preview-right"
-              style={[styles.arrow, styles.right]}
-              onPress={() => current < count - 1 && jumpTo(current + 1)}
-            >
-              <AssetImage source={require('../../resources/images/common/banner_arrow_right.png')} style={styles.arrowImage} />
-            </Pressable>
-          ) : null}
-        </View>
+        {numberTitle()}
+        {bigBanners()}
+        {littleBanner()}
       </View>
     </View>
   );

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 
 /**
- * Calls `afterFirstLayout` once, at the end of the first frame after the component started, when its
+ * The `AfterLayoutMixin` of a view: calls `afterFirstLayout` once, at the end of the first frame after the component started, when its
  * views have been laid out.
  */
 export function useAfterFirstLayout(afterFirstLayout: () => void): void {
