@@ -8,6 +8,7 @@ import type { OsName } from '../../platform/device/types';
 import type { FakePlatform } from '../../platform/fake';
 import { SystemNavigaters } from '../../routers/system_navigaters';
 import { renderWithProviders } from '../../test_utils/render_with_providers';
+import { webviews } from '../../widgets/webview_test_support';
 import { BaseTabbar } from './BaseTabbar';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -76,8 +77,10 @@ describe('the privacy consent on Android', () => {
     expect(screen.getByTestId('privacy-link-0')).toHaveTextContent('《用户服务协议》');
     expect(screen.getByTestId('privacy-link-2')).toHaveTextContent('《隐私政策》');
     await act(async () => fireEvent.press(screen.getByTestId('privacy-link-2')));
-    expect(await screen.findByTestId('agreement-web-page')).toBeTruthy();
-    expect(screen.getByTestId('agreement-web-page-url')).toHaveTextContent(`${stub.origin}/pages/agreements/privacy.html`);
+    expect(await screen.findByTestId('webview-page')).toBeTruthy();
+    expect(screen.getByTestId('webview-title')).toHaveTextContent('《隐私政策》');
+    expect(screen.queryByTestId('webview-share')).toBeNull();
+    expect(webviews[webviews.length - 1].props.source?.uri).toMatch(new RegExp(`^${stub.origin}/pages/agreements/privacy\\.html`));
     expect(app.depth()).toBe(3);
     await act(async () => SystemNavigaters.goBack());
     await waitFor(() => expect(app.depth()).toBe(2));

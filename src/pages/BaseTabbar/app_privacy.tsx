@@ -1,9 +1,10 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { platform } from '../../platform';
+import { PageType } from '../../routers/page_type';
 import { SystemNavigaters } from '../../routers/system_navigaters';
+import { WebviewPage } from '../../widgets/webview_page';
 import type { AgreementModel } from '../LoginAndResister/model/agreement_model';
-import { AgreementWebPage } from './agreement_web_page';
 
 interface Props {
   /** The article list as the server sent it; entries 0 and 2 are the two agreements shown. */
@@ -17,7 +18,7 @@ const INTRO =
 const OUTRO = ' ，确认充分理解并同意后开始使用栖澜舍相关产品或相关服务。';
 
 function openAgreement(agreement: AgreementModel): void {
-  SystemNavigaters.goPage(<AgreementWebPage title={agreement.title ?? ''} url={agreement.url ?? ''} />);
+  SystemNavigaters.goPage(<WebviewPage title={agreement.title ?? ''} url={agreement.url ?? ''} isHideShare pageType={PageType.defaults} />);
 }
 
 /** The privacy consent's card: the rules, two agreement links, accept and refuse. */
