@@ -98,7 +98,7 @@ function TabPages({ state }: { state: HouseResourcePageState }) {
   };
 
   return (
-    <View style={styles.pages} onLayout={onLayout}>
+    <View style={styles.pages} onLayout={onLayout} testID="house-resource-pages">
       {width > 0 ? (
         <ScrollView
           ref={scroller}
