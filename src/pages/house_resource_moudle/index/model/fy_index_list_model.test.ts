@@ -54,6 +54,8 @@ describe('FYIndexListModel', () => {
     ['a numeric rentPrice', { rentPrice: 350 }],
     ['a text id', { id: '101' }],
     ['a text createuId', { createuId: 'x' }],
+    ['a fractional createuId', { createuId: 7.5 }],
+    ['a fractional id', { id: 101.5 }],
     ['a text whetherCollect', { whetherCollect: '1' }],
     ['a number inside roomType', { roomType: ['单间', 3] }],
     ['a tag that is not an object', { tagList: ['近地铁'] }],

@@ -1,4 +1,4 @@
-import { DecodeError, type JsonMap, readInt, readList, readString, readText } from '../../../../common/json';
+import { DecodeError, type JsonMap, readInt, readList, readNum, readString, readText } from '../../../../common/json';
 import { EntityFactory } from '../../../entity_factory';
 
 /** One coloured tag of a house. */
@@ -55,7 +55,7 @@ export class FYIndexListModel {
 
   static fromJson(json: JsonMap): FYIndexListModel {
     // Checked for its type only: a malformed publisher id means a malformed answer.
-    readInt(json, 'createuId');
+    readWholeNumber(json, 'createuId');
     return new FYIndexListModel({
       address: readString(json, 'address'),
       areaName: readString(json, 'areaName'),
@@ -64,21 +64,21 @@ export class FYIndexListModel {
       cityName: readString(json, 'cityName'),
       cover: readString(json, 'cover'),
       createrAvatar: readString(json, 'createrAvatar'),
-      houseImgNum: readInt(json, 'houseImgNum'),
-      id: readInt(json, 'id'),
+      houseImgNum: readWholeNumber(json, 'houseImgNum'),
+      id: readWholeNumber(json, 'id'),
       name: readString(json, 'name'),
       rentPrice: readString(json, 'rentPrice'),
-      rentPriceCycle: readInt(json, 'rentPriceCycle'),
+      rentPriceCycle: readWholeNumber(json, 'rentPriceCycle'),
       rentPriceUnit: readString(json, 'rentPriceUnit'),
-      rentType: readInt(json, 'rentType'),
+      rentType: readWholeNumber(json, 'rentType'),
       roomType: readStrictTextList(json, 'roomType'),
       tagList: readList(json, 'tagList', TagList.fromJson),
-      vrFlag: readInt(json, 'vrFlag'),
+      vrFlag: readWholeNumber(json, 'vrFlag'),
       vrPath: readString(json, 'vrPath'),
-      whetherCollect: readInt(json, 'whetherCollect'),
-      bedroomNum: readInt(json, 'bedroomNum'),
-      toiletNum: readInt(json, 'toiletNum'),
-      parkNum: readInt(json, 'parkNum'),
+      whetherCollect: readWholeNumber(json, 'whetherCollect'),
+      bedroomNum: readWholeNumber(json, 'bedroomNum'),
+      toiletNum: readWholeNumber(json, 'toiletNum'),
+      parkNum: readWholeNumber(json, 'parkNum'),
       checkInTime: readString(json, 'checkInTime'),
       schoolDistance: readString(json, 'schoolDistance'),
       houseTypeName: readString(json, 'houseTypeName'),
@@ -111,6 +111,13 @@ export class FYIndexListModel {
     json.whetherCollect = this.whetherCollect ?? null;
     return json;
   }
+}
+
+/** An integer field: a fraction is as wrong as text (only authType takes any number). */
+function readWholeNumber(json: JsonMap, key: string): number | undefined {
+  const v = readNum(json, key);
+  if (v !== undefined && !Number.isInteger(v)) throw new DecodeError(`"${key}" is ${v}, not an integer`);
+  return v;
 }
 
 /** A list whose every item must already be text. */
