@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useBaseWidgetState, BaseWidgetState } from '../../../../../abandon_moudle/Bases/BaseWidget';
 import { showToast } from '../../../../../common/common_util';
 import { UNLIMITED } from '../../model/long_rent_filtrate_model';
 import { filterStyles } from './filter_styles';
@@ -29,8 +30,12 @@ export interface PlusMinusWidgetProps {
   testID?: string;
 }
 
+/** The counter's state, on the older page base with its start and close steps. */
+class _PlusMinusWidgetState extends BaseWidgetState {}
+
 /** One counter row; it shows `number` until its owner builds it again. */
 export function PlusMinusWidget({ number, title, callBack, testID = 'plus-minus' }: PlusMinusWidgetProps) {
+  useBaseWidgetState(() => new _PlusMinusWidgetState());
   const plus = () => {
     const next = plusCount(number);
     if (next === undefined) showToast('已是最大值');
