@@ -98,6 +98,14 @@ try {
   // Phase 2: back to the top, then one steady scroll through all rows.
   await page.mouse.wheel(0, -10_000_000);
   await page.waitForTimeout(500);
+  // The same count over a second of rest: headless Chromium's own frame jitter, for comparison.
+  const idleFrames = await page.evaluate(async () => {
+    window.__listBench.frames = [];
+    window.__listBench.recording = true;
+    await new Promise((r) => setTimeout(r, 1000));
+    window.__listBench.recording = false;
+    return window.__listBench.frames;
+  });
   const scroll = await traced(page, async () => {
     await page.evaluate(() => {
       window.__listBench.frames = [];
@@ -120,7 +128,9 @@ try {
   console.log(`list_scroll: ${ROWS} rows in ${pages} page requests (${(pagingMs / 1000).toFixed(1)} s)`);
   console.log(`list_scroll: longest main-thread task while paging   ${paging.longestTask.toFixed(1)} ms`);
   console.log(`list_scroll: longest main-thread task while scrolling ${scroll.longestTask.toFixed(1)} ms (aim: none over 50 ms)`);
-  console.log(`list_scroll: frames over 16.7 ms while scrolling ${share.toFixed(1)} % (${slow} of ${frames.length})`);
+  const idleShare = idleFrames.length ? (100 * idleFrames.filter((f) => f > FRAME_MS).length) / idleFrames.length : 0;
+  console.log(`list_scroll: frames over 16.7 ms while scrolling ${share.toFixed(1)} % (${slow} of ${frames.length}; at rest ${idleShare.toFixed(1)} %)`);
+  console.log(`list_scroll: frames over 33.4 ms while scrolling ${((100 * frames.filter((f) => f > 2 * FRAME_MS).length) / Math.max(1, frames.length)).toFixed(1)} %`);
   if (!atEnd) console.log('list_scroll: the scroll did not reach the last row');
   if (app.errors.length) throw app.errors[0];
 } finally {
