@@ -282,6 +282,23 @@ describe('the prompt', () => {
     expect(app.fake.channels.sent).toHaveLength(0);
   });
 
+  it('after the installer was handed the package offers "安装" again, which installs without a new download', async () => {
+    const app = await start('android');
+    await prompt(offer({ status: 3 }));
+    await act(async () => fireEvent.press(screen.getByTestId('update-button')));
+    await act(async () => app.fake.download.last!.progress(1000, 1000));
+    await act(async () => app.fake.download.last!.finish());
+    await waitFor(() => expect(app.fake.channels.sent).toHaveLength(1));
+    // The user cancelled the system installer: the forced prompt must not sit at 100% without a button.
+    expect(await screen.findByTestId('update-button')).toHaveTextContent('安装');
+    expect(screen.queryByTestId('number-progress')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('update-button')));
+    await waitFor(() => expect(app.fake.channels.sent).toHaveLength(2));
+    expect(app.fake.channels.sent[1]).toEqual(app.fake.channels.sent[0]);
+    expect(app.fake.download.started).toHaveLength(1);
+    expect(screen.getByTestId('update-button')).toHaveTextContent('安装');
+  });
+
   it.each([
     ['an http address', { url: 'http://download.qilanshe.invalid/a.apk' }],
     ['a host off the list', { url: 'https://evil.example/a.apk' }],

@@ -20,11 +20,14 @@ export interface UpdateDialogOptions {
 export class UpdateWidgetState extends ChangeNotifier {
   /** -1: the button; 0 to 1: a download is running. */
   progress = -1;
+  /** Replaces the button text the dialog opened with (a downloaded package reads "安装"). */
+  buttonText?: string;
   onScreen = false;
 
-  update(progress: number): void {
+  update(progress: number, buttonText?: string): void {
     if (!this.onScreen) return;
     this.progress = progress;
+    if (buttonText !== undefined) this.buttonText = buttonText;
     this.notifyListeners();
   }
 }
@@ -61,8 +64,9 @@ export class UpdateDialog {
     }
   }
 
-  update(progress: number): void {
-    if (this.shown) this.state.update(progress);
+  /** A progress of -1 brings the button back, with `buttonText` when given. */
+  update(progress: number, buttonText?: string): void {
+    if (this.shown) this.state.update(progress, buttonText);
   }
 
   async dismiss(): Promise<boolean> {
@@ -140,7 +144,7 @@ export function UpdateWidget({ title, updateContent, updateButtonText, isForce, 
           </View>
         ) : (
           <Pressable onPress={onUpdate} style={styles.button} testID="update-button">
-            <Text style={styles.buttonText}>{updateButtonText}</Text>
+            <Text style={styles.buttonText}>{state.buttonText ?? updateButtonText}</Text>
           </Pressable>
         )}
       </View>

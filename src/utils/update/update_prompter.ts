@@ -9,6 +9,7 @@ import { CommonUtils } from './common';
 
 const IGNORE_VERSION_KEY = 'ignoreVersion';
 const DOWNLOAD_FAILED = '下载失败！';
+const INSTALL = '安装';
 
 /** Takes the downloaded package's path (Android) or the store address (iOS); false when nothing started. */
 export type InstallCallback = (pathOrUrl: string) => Promise<boolean> | boolean | void;
@@ -19,6 +20,8 @@ export class UpdatePrompter {
   progress = 0;
   apkFile?: string;
   private downloading = false;
+  /** This prompt's download finished: the package at `apkFile` is complete. */
+  private downloaded = false;
 
   constructor(
     readonly updateEntity: UpdateModel,
@@ -57,6 +60,10 @@ export class UpdatePrompter {
     }
     // One download at a time: a second tap while one runs is ignored.
     if (this.downloading) return;
+    if (this.downloaded) {
+      await this.installDownloaded();
+      return;
+    }
     const url = this.updateEntity.url;
     const apkFile = this.apkFile;
     if (!apkFile || !url || !isAllowedPackageUrl(url)) {
@@ -82,8 +89,22 @@ export class UpdatePrompter {
       return;
     }
     this.downloading = false;
+    this.downloaded = true;
     this.setProgress(1);
-    await this.doInstall();
+    await this.installDownloaded();
+  }
+
+  /**
+   * The installer says nothing when the user cancels it, so the button comes back at once: without
+   * it a forced update would sit at 100% with no way to install.
+   */
+  private async installDownloaded(): Promise<void> {
+    try {
+      await this.doInstall();
+    } finally {
+      this.progress = -1;
+      this.dialog?.update(-1, INSTALL);
+    }
   }
 
   doInstall(): Promise<boolean> | boolean | void {

@@ -55,6 +55,25 @@ describe('RefreshList view', () => {
   });
 });
 
+describe('RefreshList end of a hidden list', () => {
+  it('loads nothing when a list without size reaches its end, but a pull still loads', async () => {
+    const more = deferred();
+    await render(<RefreshList onRefresh={() => Promise.resolve()} loadMore={more.action} itemCount={2} itemBuilder={rows} />);
+    await screen.findByText('row 1');
+    const list = screen.getByTestId('refresh-list');
+    // Under test nothing is laid out: the list measures 0 x 0, as a hidden one does.
+    await act(async () => list.props.onEndReached());
+    expect(more.action).not.toHaveBeenCalled();
+    await act(async () => {
+      list.props.onScrollBeginDrag();
+      list.props.onScroll({ nativeEvent: { contentOffset: { y: 470 }, layoutMeasurement: { height: 600 }, contentSize: { height: 1000 } } });
+      list.props.onScrollEndDrag();
+    });
+    expect(more.action).toHaveBeenCalledTimes(1);
+    await act(async () => more.last().resolve());
+  });
+});
+
 describe('RefreshList routines', () => {
   const make = (more = deferred(), refresh = deferred(), itemCount = 5) => ({
     state: new RefreshListState({ onRefresh: refresh.action, loadMore: more.action, itemCount }),
@@ -102,6 +121,17 @@ describe('RefreshList routines', () => {
     void state.refresh(true);
     expect(refresh.action).toHaveBeenCalledTimes(1);
     more.last().resolve();
+  });
+
+  it.each([
+    ['no measure yet', 0, undefined],
+    ['a hidden list (no size)', 0, { width: 0, height: 0 }],
+    ['no height', 0, { width: 375, height: 0 }],
+    ['a list on screen', 1, { width: 375, height: 600 }],
+  ])('reaching the end with %s loads %i pages', (_name, calls, viewport) => {
+    const { state, more } = make();
+    state.endReached(viewport);
+    expect(more.action).toHaveBeenCalledTimes(calls);
   });
 
   it('offers to load once pulled far past the end, and loads on release', () => {

@@ -102,6 +102,15 @@ export class RefreshListState extends ChangeNotifier {
     }
   }
 
+  /**
+   * The list's end came into reach. A hidden list (a page pushed over it, another main tab shown)
+   * measures nothing and so "reaches" its end while nobody looks: that is no pull and loads nothing.
+   */
+  endReached(viewport: { width: number; height: number } | undefined): void {
+    if (!viewport || !(viewport.width > 0) || !(viewport.height > 0)) return;
+    void this.loadMore();
+  }
+
   beginDrag(): void {
     this.dragging = true;
   }
@@ -178,7 +187,7 @@ export function RefreshList({
         paddingRight: padding?.right,
       }}
       refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={() => void state.refresh(true)} />}
-      onEndReached={loadMore ? () => void state.loadMore() : undefined}
+      onEndReached={loadMore ? () => state.endReached(listRef.current?.getWindowSize()) : undefined}
       onEndReachedThreshold={0.2}
       onScroll={onScroll}
       onScrollBeginDrag={() => state.beginDrag()}
