@@ -6,7 +6,7 @@ import { settings } from './config/settings';
 import { Globals } from './global/globals';
 import { appProviders } from './global/providers';
 import { UserInfo } from './global/user_info';
-import { Application, main, resetMainForTest } from './main';
+import { Application, initPlatformState, main, resetMainForTest } from './main';
 import { PlatformException } from './platform/channels/types';
 import type { OsName } from './platform/device/types';
 import { SystemNavigaters } from './routers/system_navigaters';
@@ -112,7 +112,7 @@ describe('app root start', () => {
     await screen.findByTestId('base-tabbar');
     await act(flush);
     expect(fake.toast.shown).toEqual([]);
-    expect(logs).toContain('美洽初始化失败------------ undefined -- 0');
+    expect(logs).toContain('美洽初始化失败------------ null -- 0');
     expect(logs.some((l) => l.startsWith('微信模块is installed'))).toBe(false);
   });
 
@@ -135,5 +135,15 @@ describe('app root start', () => {
     } finally {
       delete (globalThis as { document?: unknown }).document;
     }
+  });
+});
+
+describe('platform-version query', () => {
+  it('turns a platform error into its fallback and goes on to the rebuild; any other error ends the step', async () => {
+    const { fake } = resetAppState({ os: 'android' });
+    fake.channels.answer('meiqia_plugin', 'getPlatformVersion', new PlatformException('UNAVAILABLE'));
+    await expect(initPlatformState()).resolves.toBeUndefined();
+    fake.channels.answer('meiqia_plugin', 'getPlatformVersion', new Error('channel broken'));
+    await expect(initPlatformState()).rejects.toThrow('channel broken');
   });
 });

@@ -54,7 +54,8 @@ export async function initPlatformState(): Promise<void> {
   try {
     platformVersion = await MeiqiaPlugin.platformVersion;
   } catch (error) {
-    if (!(error instanceof PlatformException)) return;
+    // Any other failure ends the step here: no rebuild follows it.
+    if (!(error instanceof PlatformException)) throw error;
     platformVersion = 'Failed to get platform version.';
   }
   void platformVersion;
@@ -63,8 +64,8 @@ export async function initPlatformState(): Promise<void> {
 export function _initMeiqia(): void {
   MeiqiaPlugin.initMeiQia(
     settings().meiqiaAppKey,
-    (code, message) => console.log('美洽初始化失败------------ ' + message + ' -- ' + code),
-    (code, message) => console.log('美洽初始化成功------------ ' + message + ' -- ' + code),
+    (code, message) => console.log('美洽初始化失败------------ ' + (message ?? null) + ' -- ' + code),
+    (code, message) => console.log('美洽初始化成功------------ ' + (message ?? null) + ' -- ' + code),
   ).catch(() => undefined);
 }
 

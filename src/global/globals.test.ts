@@ -138,6 +138,14 @@ describe('the update-prompt flag', () => {
     await next.initLocalData();
     expect(next.isHadShowUpdateView).toBe(false);
   });
+
+  it('stays set when the prompt opened while the first load was still reading the store', async () => {
+    const g = Globals.instance;
+    const loading = g.initLocalData();
+    g.isHadShowUpdateView = true;
+    await loading;
+    expect(g.isHadShowUpdateView).toBe(true);
+  });
 });
 
 describe('device name and version', () => {

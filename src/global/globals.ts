@@ -36,9 +36,6 @@ export class Globals {
   homeSwitchIndex = 0;
   prefs?: PrefsFacility;
 
-  /** Whether a load of the stored settings has finished in this process. */
-  private hasLoadedOnce = false;
-
   private constructor() {}
 
   private static _getInstance(): Globals {
@@ -96,9 +93,9 @@ export class Globals {
       this.prefs.getString(LOCATION_KEY).catch(() => null),
     ]);
     this.ignoreVersion = ignoreVersion ?? undefined;
-    // Cleared on the first load only: a second load in the same run must not let the prompt open again.
-    if (!this.hasLoadedOnce) this.isHadShowUpdateView = false;
-    this.hasLoadedOnce = true;
+    // Only ever set false here, never back from true: neither a second load in the same run nor a
+    // first load that finishes after the prompt opened may let the prompt open again.
+    this.isHadShowUpdateView ??= false;
     void this.getDeviceInfo();
     void this.getAppVersion().catch(() => undefined);
     if (!token) {

@@ -36,15 +36,28 @@ describe('the route table', () => {
     expect(console.log).toHaveBeenCalledWith('route is not find !');
   });
 
-  it('builds the pages that exist with their defaults', () => {
-    expect((router.generator('/login')?.type as { name: string }).name).toBe('Login');
-    const detail = router.generator('/houseDetailPage');
-    expect((detail?.type as { name: string }).name).toBe('HouseDetailPage');
-    expect(detail?.props).toEqual({});
+  it.each([
+    ['/', 'HomeIndex'],
+    ['/mineIndex', 'MineIndexPage'],
+    ['/login', 'Login'],
+    ['/filtrateHousePage', 'FiltrateHousePage'],
+    ['/houseDetailPage', 'HouseDetailPage'],
+  ])('%s builds %s with its defaults', (path, name) => {
+    const page = router.generator(path);
+    expect((page?.type as { name: string }).name).toBe(name);
+    expect(page?.props).toEqual({});
     expect(console.log).not.toHaveBeenCalledWith('route is not find !');
   });
 
-  it('logs the member centre parameters, then falls to not-found while the page is not built', () => {
+  it.each([['/register'], ['/coderLogin'], ['/inputCoder?phone=400'], ['/forgetPassword'], ['/opinionFeedbackPage'], ['/setupPage'], ['/mineInfoPage']])(
+    '%s falls to not-found while its page is not part of the app',
+    (path) => {
+      expect(router.generator(path)).toBeUndefined();
+      expect(console.log).toHaveBeenCalledWith('route is not find !');
+    },
+  );
+
+  it('logs the member centre parameters before building its page', () => {
     router.generator('/mineIndex?title=%E6%A0%87%E9%A2%98&url=https%3A%2F%2Fa.test');
     expect(console.log).toHaveBeenCalledWith('--------Handerl接受参数---------->标题 -->https://a.test');
     router.generator('/mineIndex');

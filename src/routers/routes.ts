@@ -1,7 +1,10 @@
 import { createElement } from 'react';
 
+import { HomeIndex } from '../pages/home_moudle/index/home_index';
 import { HouseDetailPage } from '../pages/house_resource_moudle/detail/house_detail_page';
+import { FiltrateHousePage } from '../pages/house_resource_moudle/index/filtrate/FiltrateHousePage';
 import { Login } from '../pages/LoginAndResister/login';
+import { MineIndexPage } from '../pages/Mine/mine_index_page';
 import type { PathRouter, RouteHandler, RouteParams } from './path_router';
 
 /** The route table's paths. */
@@ -45,17 +48,17 @@ const first = (params: RouteParams, name: string): string | undefined => params[
 // Paths whose pages are not part of the app yet build nothing and so reach the not-found handler.
 const notYetBuilt: RouteHandler = () => null;
 
-export const rootHandler: RouteHandler = notYetBuilt;
+export const rootHandler: RouteHandler = () => createElement(HomeIndex);
 export const minePageHandler: RouteHandler = (params) => {
   console.log('--------Handerl接受参数---------->' + (first(params, 'title') ?? '') + ' -->' + (first(params, 'url') ?? ''));
-  return null;
+  return createElement(MineIndexPage);
 };
 export const registerPageHandler: RouteHandler = notYetBuilt;
 export const loginPageHandler: RouteHandler = () => createElement(Login);
 export const coderLoginPageHandler: RouteHandler = notYetBuilt;
 export const inputCoderHandler: RouteHandler = notYetBuilt;
 export const forgetPasswordHandler: RouteHandler = notYetBuilt;
-export const filtrateHousePageHandler: RouteHandler = notYetBuilt;
+export const filtrateHousePageHandler: RouteHandler = () => createElement(FiltrateHousePage);
 export const houseDetailPageHandler: RouteHandler = () => createElement(HouseDetailPage, {});
 export const opinionFeedbackPageHandler: RouteHandler = notYetBuilt;
 export const setupPageHandler: RouteHandler = notYetBuilt;
