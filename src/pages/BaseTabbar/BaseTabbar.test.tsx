@@ -82,6 +82,8 @@ describe('the privacy consent on Android', () => {
     expect(screen.queryByTestId('webview-share')).toBeNull();
     expect(webviews[webviews.length - 1].props.source?.uri).toMatch(new RegExp(`^${stub.origin}/pages/agreements/privacy\\.html`));
     expect(app.depth()).toBe(3);
+    // The dialog holds the back key only while it is on top: here the navigator closes the web page.
+    expect(app.fake.lifecycle.pressBack()).toBe(false);
     await act(async () => SystemNavigaters.goBack());
     await waitFor(() => expect(app.depth()).toBe(2));
 

@@ -280,7 +280,8 @@ function TabIcon({ state, index }: { state: _BaseTabbarState; index: number }) {
 /** The consent as a dialog: an opaque grey barrier, and neither a tap outside nor the back key closes it. */
 function PrivacyDialog({ agreementList, onAccept }: { agreementList: AgreementModel[]; onAccept: () => void }) {
   const navigation = useNavigation();
-  useEffect(() => platform().lifecycle.onBackPress(() => true), []);
+  // Held only while the dialog is on top: the back key still closes an agreement opened above it.
+  useEffect(() => platform().lifecycle.onBackPress(() => navigation.isFocused()), [navigation]);
   return (
     <View style={styles.privacyBarrier} testID="privacy-dialog">
       <APPPrivacy

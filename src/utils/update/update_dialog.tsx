@@ -100,8 +100,8 @@ function UpdateLayer({ dialog }: { dialog: UpdateDialog }) {
   useEffect(() => {
     // Popping from this screen's own navigation removes this route even when another lies above it.
     dialog.attach(() => navigation.dispatch(StackActions.pop()));
-    // The back key never closes the prompt.
-    const unsubscribe = platform().lifecycle.onBackPress(() => true);
+    // The back key never closes the prompt (a page above it is still the back key's to close).
+    const unsubscribe = platform().lifecycle.onBackPress(() => navigation.isFocused());
     return () => {
       unsubscribe();
       dialog.detach();

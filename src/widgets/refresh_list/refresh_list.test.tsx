@@ -94,6 +94,15 @@ describe('RefreshList routines', () => {
     expect(state.footer).toBe(LoadStatus.loading);
   });
 
+  it('keeps the spinner of a running load-more when another end of the list is ignored', async () => {
+    const { state, more } = make();
+    void state.loadMore();
+    await state.loadMore();
+    expect(more.action).toHaveBeenCalledTimes(1);
+    expect(state.footer).toBe(LoadStatus.loading);
+    more.last().resolve();
+  });
+
   it('returns the footer to idle after a failed load-more, and pages again', async () => {
     const { state, more } = make();
     const failed = state.loadMore();

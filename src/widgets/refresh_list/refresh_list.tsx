@@ -83,8 +83,8 @@ export class RefreshListState extends ChangeNotifier {
   async loadMore(): Promise<void> {
     const action = this.actions.loadMore;
     if (!action || this.busy) {
-      // An ignored pull must not leave the footer spinning.
-      this.set({ footer: LoadStatus.idle });
+      // An ignored pull must not leave the footer offering to load, nor stop the spinner of a load that runs.
+      if (this.footer !== LoadStatus.loading) this.set({ footer: LoadStatus.idle });
       return;
     }
     this.busy = true;
