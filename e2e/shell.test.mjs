@@ -84,3 +84,45 @@ test('the update prompt opens when the stub offers a version, and the close icon
     await app.close();
   }
 });
+
+test('a hidden list loads no further page: another tab shown or a page pushed over it; a real scroll still pages', async () => {
+  const SYDNEY = JSON.stringify({ cityId: 1, cityName: '悉尼', nationName: '澳大利亚', nationId: '1' });
+  const app = await openApp({
+    prefs: { location: SYDNEY },
+    beforeLoad: ({ page }) => page.addInitScript(() => (window.__QILANSHE_E2E__ = true)),
+  });
+  const pages = () => app.requests().filter((r) => r.path === '/house/homeStayList').length;
+  try {
+    const { page } = app;
+    await page.getByTestId('tab-1').click({ timeout: 30000 });
+    await page.getByTestId('house-row-11001').waitFor({ timeout: 15000 });
+    await page.waitForTimeout(500);
+    assert.equal(pages(), 1);
+
+    await page.getByTestId('tab-0').click();
+    await page.waitForTimeout(1000);
+    await page.getByTestId('tab-1').click();
+    await page.getByTestId('house-row-11001').waitFor();
+    await page.waitForTimeout(500);
+    assert.equal(pages(), 1, 'a tab switch loads no page');
+
+    await page.getByTestId('house-row-11001').click();
+    await page.getByTestId('house-detail-id').waitFor();
+    await page.waitForTimeout(1000);
+    assert.equal(pages(), 1, 'a page pushed over the list loads no page');
+
+    await page.evaluate(() => window.__qilanshe.goBack());
+    await page.getByTestId('house-row-11001').waitFor();
+    assert.equal(pages(), 1);
+    const list = page.getByTestId('house-list-zhengzu');
+    const box = await list.boundingBox();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    for (let i = 0; i < 20 && pages() < 2; i++) {
+      await page.mouse.wheel(0, 4000);
+      await page.waitForTimeout(200);
+    }
+    assert.ok(pages() >= 2, 'scrolling to the end loads the next page');
+  } finally {
+    await app.close();
+  }
+});
