@@ -1,17 +1,9 @@
 import type { ReactElement } from 'react';
 
-import type { ShareModel } from '../global/share_model';
-import type { PageType } from './page_type';
+import type { WebviewPageProps } from '../widgets/webview_page_state';
 
-/** What the customer-service entry (and any other opener) hands the in-app web page. */
-export interface ServicePageArgs {
-  title: string;
-  url: string;
-  serviceInfo?: Record<string, unknown>;
-  isHideShare: boolean;
-  pageType: PageType;
-  shareModel?: ShareModel;
-}
+/** What the customer-service entry (and any other opener) hands the in-app web page: its own props. */
+export type ServicePageArgs = WebviewPageProps;
 
 /**
  * Pages that helpers low in the tree must open (the login page, the in-app web page) but cannot
