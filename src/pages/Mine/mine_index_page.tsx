@@ -1,15 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { TabPlaceholder } from '../BaseTabbar/tab_placeholder';
 
 /** The member-centre tab (a placeholder until its own pages arrive). */
 export function MineIndexPage() {
-  return (
-    <View style={styles.page} testID="mine-index-page">
-      <Text style={styles.text}>个人中心</Text>
-    </View>
-  );
+  return <TabPlaceholder label="个人中心" testID="mine-index-page" />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  text: { color: '#333333', fontSize: 16 },
-});
