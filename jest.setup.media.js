@@ -114,16 +114,22 @@ jest.mock('react-native-webview', () => {
       this.documentTitle = title;
       this.props.onLoadEnd?.({ nativeEvent: { url: this.url, title, loading: false } });
     }
-    /** The page calls window[channel].postMessage(message). */
-    post(channel, message, url = this.url) {
-      this.props.onMessage?.({ nativeEvent: { url, data: JSON.stringify({ t: 'channel', c: channel, v: String(message) }) } });
+    /** The key the app's bridge script gives the main document. */
+    get key() {
+      const m = /var key = ("[^"]*")/.exec(this.props.injectedJavaScriptBeforeContentLoaded ?? '');
+      return m ? JSON.parse(m[1]) : undefined;
+    }
+    /** The page calls window[channel].postMessage(message); `key: null` plays a frame that lacks the bridge's key. */
+    post(channel, message, url = this.url, { key = this.key } = {}) {
+      const envelope = { t: 'channel', c: channel, v: String(message), ...(key === null ? {} : { k: key }) };
+      this.props.onMessage?.({ nativeEvent: { url, data: JSON.stringify(envelope) } });
     }
     inject(script) {
       this.injected.push(script);
       if (script.includes('__qlsTitle')) {
         const title = this.documentTitle;
         setTimeout(() => {
-          if (!this.unmounted) this.props.onMessage?.({ nativeEvent: { url: this.url, data: JSON.stringify({ t: 'title', v: title }) } });
+          if (!this.unmounted) this.props.onMessage?.({ nativeEvent: { url: this.url, data: JSON.stringify({ t: 'title', v: title, k: this.key }) } });
         }, 0);
       }
     }

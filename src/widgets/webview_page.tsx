@@ -8,15 +8,28 @@ import type { WebviewPageProps } from './webview_page_state';
 
 const TITLE_TIMEOUT_MS = 3000;
 
+/**
+ * A secret of this web view that only scripts the app puts into the main document hold. The native
+ * side hands `window.ReactNativeWebView` to every frame, and reports the main document's address for
+ * whatever any of them posts: without the key, a frame of another site inside an allowed page would
+ * speak with that page's rights.
+ */
+function bridgeKey(): string {
+  let key = '';
+  for (let i = 0; i < 4; i += 1) key += Math.floor(Math.random() * 0x100000000).toString(36);
+  return key;
+}
+
 /** Gives the page `window.<name>.postMessage(text)` for every channel, before its own scripts run. */
-function bridgeScript(channels: readonly string[]): string {
+function bridgeScript(channels: readonly string[], key: string): string {
   return `(function () {
   if (window.__qlsChannels) return;
   window.__qlsChannels = true;
+  var key = ${JSON.stringify(key)};
   ${JSON.stringify(channels)}.forEach(function (name) {
     window[name] = {
       postMessage: function (message) {
-        window.ReactNativeWebView.postMessage(JSON.stringify({ t: 'channel', c: name, v: String(message) }));
+        window.ReactNativeWebView.postMessage(JSON.stringify({ t: 'channel', c: name, v: String(message), k: key }));
       },
     };
   });
@@ -24,15 +37,19 @@ function bridgeScript(channels: readonly string[]): string {
 true;`;
 }
 
-const TITLE_SCRIPT = `(function () {
-  window.ReactNativeWebView.postMessage(JSON.stringify({ t: 'title', v: String(document.title), __qlsTitle: 1 }));
+function titleScript(key: string): string {
+  return `(function () {
+  window.ReactNativeWebView.postMessage(JSON.stringify({ t: 'title', v: String(document.title), k: ${JSON.stringify(key)}, __qlsTitle: 1 }));
 })();
 true;`;
+}
 
 /** The phone's web view and the page's side of its bridge. */
 class NativeFrame implements WebFrameHandle {
   private view: () => WebView | null = () => null;
   private titleWaiters: ((title: string) => void)[] = [];
+
+  readonly key = bridgeKey();
 
   constructor(private readonly host: WebFrameHost) {}
 
@@ -61,7 +78,7 @@ class NativeFrame implements WebFrameHandle {
         resolve(title);
       };
       this.titleWaiters.push(finish);
-      this.webView?.injectJavaScript(TITLE_SCRIPT);
+      this.webView?.injectJavaScript(titleScript(this.key));
     });
   }
 
@@ -74,7 +91,11 @@ class NativeFrame implements WebFrameHandle {
       return;
     }
     if (typeof envelope !== 'object' || envelope === null) return;
-    const { t, c, v } = envelope as { t?: unknown; c?: unknown; v?: unknown };
+    const { t, c, v, k } = envelope as { t?: unknown; c?: unknown; v?: unknown; k?: unknown };
+    if (k !== this.key) {
+      console.log('web view message without the bridge key dropped');
+      return;
+    }
     if (t === 'title') this.titleWaiters[0]?.(typeof v === 'string' ? v : '');
     else if (t === 'channel' && typeof c === 'string') this.host.onChannelMessage(c, typeof v === 'string' ? v : '', url);
   };
@@ -86,7 +107,7 @@ class NativeFrame implements WebFrameHandle {
 
 function NativeWebFrame({ url, channels, host }: WebFrameProps) {
   const [frame] = useState(() => new NativeFrame(host));
-  const [bridge] = useState(() => bridgeScript(channels));
+  const [bridge] = useState(() => bridgeScript(channels, frame.key));
   const webView = useRef<WebView>(null);
   useEffect(() => {
     frame.attachView(() => webView.current);

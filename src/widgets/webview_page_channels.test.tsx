@@ -18,6 +18,8 @@ interface Case {
   serviceInfo?: Record<string, unknown>;
   common?: Record<string, unknown>;
   user?: boolean;
+  /** Posted without the bridge's key, as a frame inside the page can. */
+  keyless?: boolean;
 }
 
 let lastApp: Awaited<ReturnType<typeof renderWithProviders>> | undefined;
@@ -40,7 +42,7 @@ async function send(channel: string, message: string, c: Case = {}) {
   const view = webviews[0];
   await act(async () => view.finishLoad({ url: page, title: '活动' }));
   await settle();
-  await act(async () => view.post(channel, message, c.sender ?? page));
+  await act(async () => view.post(channel, message, c.sender ?? page, c.keyless ? { key: null } : {}));
   await settle();
   return outcome(app.fake, view);
 }
@@ -71,6 +73,7 @@ describe('script channels', () => {
     ['enterHouseDetail', '{"houseType":2,"houseId":"8"}', [], { sender: 'https://evil.example/a.html' }],
     ['enterHouseDetail', '{"houseType":2,"houseId":"8"}', [], { sender: 'http://127.0.0.1.evil.example/a.html' }],
     ['enterHouseDetail', '{"houseType":2,"houseId":"8"}', [], { page: 'https://evil.example/a.html' }],
+    ['enterHouseDetail', '{"houseType":2,"houseId":"8"}', [], { keyless: true }],
     ['enterApplyResult', '{"orderNo":"A1","orderTime":"2024-01-02","recordId":55}', [
       'page ApplySuccessPage {"pageType":"submit","orderNo":"A1","orderTime":"2024-01-02","updateApplyUrl":"https://www.qilanshe.invalid/apply","recordId":"55"}',
     ]],

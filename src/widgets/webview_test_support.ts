@@ -9,7 +9,7 @@ export interface StandInPage {
   url: string;
   unmounted: boolean;
   finishLoad(opts?: { url?: string; title?: string }): void;
-  post(channel: string, message: string, url?: string): void;
+  post(channel: string, message: string, url?: string, opts?: { key?: string | null }): void;
 }
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
