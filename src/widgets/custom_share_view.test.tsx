@@ -43,7 +43,7 @@ describe('CustomShareView', () => {
     expect(labels()).toEqual(shown);
     expect(StyleSheet.flatten(screen.getByTestId('share-sheet-box').props.style).height).toBe(height);
     const grid = screen.getByTestId('share-grid');
-    expect(StyleSheet.flatten(grid.props.style).columnGap).toBeCloseTo((375 - 90 - 200) / 3, 6);
+    expect(StyleSheet.flatten(grid.props.style).columnGap).toBeCloseTo((375 - 90 - 200) / 3, 2);
   });
 
   it('sends the mini-program card to a chat with the summary as it is, and closes', async () => {

@@ -87,18 +87,18 @@ export class CustomShareView {
             compressThumbnail: true,
             scene: this.scene,
           })
-          .catch(logFailure);
+          .catch(logShareFailure);
         break;
       case '朋友圈':
         this.scene = 'timeline';
         if (pageType === PageType.article) {
           void wechat
             .shareWebPage({ webPageUrl: url, title, description: summary ?? url, thumbnailUrl: thumnail, compressThumbnail: true, scene: this.scene })
-            .catch(logFailure);
+            .catch(logShareFailure);
         } else {
           void wechat
             .shareImage({ imageUrl: posterUrl, thumbnailUrl: thumnail, title, description: summary, compressThumbnail: true, scene: this.scene })
-            .catch(logFailure);
+            .catch(logShareFailure);
         }
         break;
       case '生成图片':
@@ -106,7 +106,7 @@ export class CustomShareView {
         this.openPosterPage(shareModel);
         return;
       case 'QQ':
-        void this.qq.shareWebPage({ scene: 0, title, targetUrl: url, summary, appName: APP_NAME }).catch(logFailure);
+        void this.qq.shareWebPage({ scene: 0, title, targetUrl: url, summary, appName: APP_NAME }).catch(logShareFailure);
         break;
       case 'QQ空间':
         void this.qq.shareWebPage({ scene: 0, title, targetUrl: url, summary, appName: APP_NAME, extarFlag: 1 }).catch(() => undefined);
@@ -137,7 +137,8 @@ function close() {
   SystemNavigaters.goBack();
 }
 
-function logFailure(e: unknown) {
+/** A share the SDK could not take; the user is not told (the sheet has closed already). */
+export function logShareFailure(e: unknown): void {
   console.log('share failed', e);
 }
 
@@ -150,7 +151,8 @@ function ShareSheet({ shareModel, pageType }: SheetProps) {
   const [view] = useState(() => new CustomShareView());
   const { width } = useWindowDimensions();
   const targets = view.targets(pageType);
-  const gap = (width - 2 * CustomShareView.leftRightMargin - 4 * CustomShareView.itemWidth) / 3;
+  // Four targets a row; the gap is cut to a hundredth so that rounding never pushes the fourth one to the next row.
+  const gap = Math.max(0, Math.floor(((width - 2 * CustomShareView.leftRightMargin - 4 * CustomShareView.itemWidth) / 3) * 100) / 100);
   const isArticle = pageType === PageType.article;
   return (
     <View style={styles.layer} testID="share-sheet">

@@ -10,7 +10,7 @@ import type { QqClient } from '../platform/qq/types';
 import { appPage } from '../routers/app_pages';
 import { PageType } from '../routers/page_type';
 import { SystemNavigaters } from '../routers/system_navigaters';
-import { APP_NAME, CustomShareView } from './custom_share_view';
+import { APP_NAME, CustomShareView, logShareFailure } from './custom_share_view';
 import { ChannelTargetPage } from './webview_channel_targets';
 import { saveImage } from './webview_page_poster';
 import {
@@ -223,10 +223,6 @@ export function scriptJson(value: unknown): string {
     .replace(/\u2028/g, '\\u2028')
     .replace(/\u2029/g, '\\u2029')
     .replace(/</g, '\\u003c');
-}
-
-function logShareFailure(e: unknown) {
-  console.log('share failed', e);
 }
 
 /**
