@@ -41,7 +41,8 @@ export function VideoPlayerControl() {
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.timing(opacity, { toValue: state.opacity, duration: 300, useNativeDriver: true }).start();
-  });
+    // Only a new target starts a fade: the controls redraw several times a second while the video plays.
+  }, [opacity, state.opacity]);
 
   const playing = controller?.value.isPlaying ?? false;
   return (

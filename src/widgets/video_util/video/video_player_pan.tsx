@@ -23,7 +23,8 @@ export function VideoPlayerPan({ child }: Props) {
   const [hintOpacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.timing(hintOpacity, { toValue: state.hintOpacity, duration: 500, useNativeDriver: true }).start();
-  });
+    // Only a new target starts a fade: every drag step redraws the layer.
+  }, [hintOpacity, state.hintOpacity]);
 
   return (
     <View testID="video-pan" style={styles.layer} onLayout={state.onLayout} {...state.responder.panHandlers}>
