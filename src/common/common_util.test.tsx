@@ -104,6 +104,8 @@ describe('exits of the login flow', () => {
     [1, 4],
     [2, 3],
     [3, 2],
+    // 7 is the last count that acts; the pops stop at the first screen.
+    [7, 1],
     [0, 4],
     [8, 4],
   ])('routeTimes %d: back to login leaves depth %d', async (times, depth) => {
@@ -118,6 +120,7 @@ describe('exits of the login flow', () => {
   it.each([
     [1, 3],
     [3, 1],
+    [7, 1],
     [0, 4],
     [8, 4],
   ])('routeTimes %d: back to business leaves depth %d', async (times, depth) => {
