@@ -50,7 +50,33 @@ export class FYIndexListModel {
   videoPath?: string;
 
   constructor(init: Partial<FYIndexListModel> = {}) {
-    Object.assign(this, init);
+    // Field by field rather than Object.assign: a long house list builds thousands of these.
+    this.address = init.address;
+    this.areaName = init.areaName;
+    this.authIcon = init.authIcon;
+    this.authType = init.authType;
+    this.cityName = init.cityName;
+    this.cover = init.cover;
+    this.createrAvatar = init.createrAvatar;
+    this.houseImgNum = init.houseImgNum;
+    this.id = init.id;
+    this.name = init.name;
+    this.rentPrice = init.rentPrice;
+    this.rentPriceCycle = init.rentPriceCycle;
+    this.rentPriceUnit = init.rentPriceUnit;
+    this.rentType = init.rentType;
+    this.roomType = init.roomType;
+    this.tagList = init.tagList;
+    this.vrFlag = init.vrFlag;
+    this.vrPath = init.vrPath;
+    this.whetherCollect = init.whetherCollect;
+    this.bedroomNum = init.bedroomNum;
+    this.toiletNum = init.toiletNum;
+    this.parkNum = init.parkNum;
+    this.checkInTime = init.checkInTime;
+    this.schoolDistance = init.schoolDistance;
+    this.houseTypeName = init.houseTypeName;
+    this.videoPath = init.videoPath;
   }
 
   static fromJson(json: JsonMap): FYIndexListModel {
