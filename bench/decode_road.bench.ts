@@ -25,6 +25,18 @@ function median(xs: number[]): number {
 /** Both sides start from a collected heap, so neither pays for the other's garbage. */
 const collect = (globalThis as { gc?: () => void }).gc ?? (() => {});
 
+/**
+ * One bare JSON.parse, in a function of its own: a tree kept by a local of the async loop would
+ * still be alive while the road runs after it.
+ */
+function bareParse(body: string, rows: number): number {
+  const t = performance.now();
+  const parsed = JSON.parse(body) as { data: unknown[] };
+  const ms = performance.now() - t;
+  if (parsed.data.length !== rows) throw new Error('the fixture and the answer differ');
+  return ms;
+}
+
 function out(line: string) {
   process.stdout.write(line + '\n');
 }
@@ -63,15 +75,12 @@ async function main(): Promise<number> {
       const bare: number[] = [];
       for (let round = 0; round < ROUNDS; round++) {
         collect();
-        let t = performance.now();
-        const parsed = JSON.parse(body) as { data: unknown[] };
-        bare.push(performance.now() - t);
-        if (parsed.data.length !== rows) throw new Error('the fixture and the answer differ');
+        bare.push(bareParse(body, rows));
 
         // The same body as the HTTP client hands it to the interceptors, through the rest of the road.
         const response = { data: body, status: 200, statusText: 'OK', headers: {}, config: { url, headers: {} } } as never;
         collect();
-        t = performance.now();
+        const t = performance.now();
         await adapter.adapterData(response);
         const decoded = responseFromEnvelope(FYIndexListModel, envelopeOf(response)!, url);
         road.push(performance.now() - t);

@@ -7,9 +7,11 @@ function textForm(value: unknown): string {
   return typeof value === 'string' ? value : dartMapText(value);
 }
 
-function item<T>(type: TypeToken<T>, value: unknown): T {
-  if (isSpecialType(type) && type.kind === 'text') return textForm(value) as T;
-  return EntityFactory.generateOBJ(type, value) as T;
+/** How one payload value becomes a T, chosen once per answer rather than once per list item. */
+function itemBuilder<T>(type: TypeToken<T>): (value: unknown) => T {
+  if (isSpecialType(type) && type.kind === 'text') return (value) => textForm(value) as T;
+  // Outside the factory's table (a raw map among them) every item is left empty.
+  return (EntityFactory.builderOf(type) ?? (() => undefined)) as (value: unknown) => T;
 }
 
 /** The decoded answer: code (0 is success), message, and one value or a list of T. */
@@ -34,13 +36,14 @@ export class BaseResponse<T> {
     if (!Object.prototype.hasOwnProperty.call(json, 'data')) return response;
     const payload = json.data;
     if (Array.isArray(payload)) {
+      const build = itemBuilder(type);
       const list = new Array<T>(payload.length);
-      for (let i = 0; i < payload.length; i++) list[i] = item(type, payload[i]);
+      for (let i = 0; i < payload.length; i++) list[i] = build(payload[i]);
       response.listData = list;
     } else if (isSpecialType(type) && type.kind === 'map') {
       response.data = (payload ?? undefined) as T | undefined;
     } else {
-      response.data = item(type, payload);
+      response.data = itemBuilder(type)(payload);
     }
     return response;
   }

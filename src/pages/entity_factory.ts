@@ -39,7 +39,17 @@ export class EntityFactory {
 
   /** A model of T from the value (which must be a JSON object), or undefined when T is not a model of the table. */
   static generateOBJ<T>(type: TypeToken<T>, json: unknown): T | undefined {
+    return EntityFactory.builderOf(type)?.(json);
+  }
+
+  /**
+   * What `generateOBJ` does for T, looked up once: a list answer builds every item with it. Undefined
+   * when T is not a model of the table.
+   */
+  static builderOf<T>(type: TypeToken<T>): ((json: unknown) => T) | undefined {
     if (isSpecialType(type) || !table.has(type as ModelClass<unknown>)) return undefined;
-    return (type as ModelClass<T>).fromJson(expectMap(json, type.name));
+    const cls = type as ModelClass<T>;
+    const name = cls.name;
+    return (json) => cls.fromJson(expectMap(json, name));
   }
 }
