@@ -32,10 +32,15 @@ export function installInterceptors(dio: AxiosInstance, interceptors: Intercepto
 
 const ABSOLUTE_URL = /^[a-z][a-z\d+\-.]*:\/\//i;
 
+/** Whether a url names its scheme and host itself ("https://…"), rather than a path. */
+export function isAbsoluteUrl(url: string): boolean {
+  return ABSOLUTE_URL.test(url);
+}
+
 /** Where the HTTP client sends a request: its url as it is when absolute, else after the base URL. */
 export function requestAddress(config: Pick<InternalAxiosRequestConfig, 'url' | 'baseURL'>): string {
   const url = config.url ?? '';
-  if (ABSOLUTE_URL.test(url) || !config.baseURL) return url;
+  if (isAbsoluteUrl(url) || !config.baseURL) return url;
   return config.baseURL.replace(/\/+$/, '') + '/' + url.replace(/^\/+/, '');
 }
 

@@ -157,13 +157,15 @@ describe('the envelope and the console lines', () => {
     const body = '{"code":0,"message":"成功","data":{"x":5}}';
     server.answers.set('/rest/e', { body });
     await outcome(PointModel, '/e', { params: { cityId: 3, pwd: 'hunter2' } });
-    expect(consoleLines()).toEqual(
-      expect.arrayContaining([
-        `😁😁😁😁RequestUrl:${base}/e`,
-        'RequestData:{cityId: 3, pwd: ***}\nRequestMethod:POST',
-        `请求地址${base}/e🐛🐛🐛result{"code":0,"data":${body},"message":""}`,
-      ]),
-    );
+    // These lines, in this order, and nothing else for a success.
+    expect(consoleLines()).toEqual([
+      `😁😁😁😁RequestUrl:${base}/e`,
+      'RequestData:{cityId: 3, pwd: ***}\nRequestMethod:POST',
+      `请求地址${base}/e🐛🐛🐛result{"code":0,"data":${body},"message":""}`,
+    ]);
+    logs.length = 0;
+    await DioUtils.instance.request(PointModel, 'GET', '/e');
+    expect(consoleLines().slice(0, 2)).toEqual([`😁😁😁😁RequestUrl:${base}/e`, 'RequestData:null\nRequestMethod:GET']);
   });
 
   it('writes the query form of the URL line, masking secrets', async () => {

@@ -11,7 +11,7 @@ import { decodeJsonOffThread } from './body_decoder';
 import type { CancelToken } from './cancel_token';
 import { ExceptionCode, ExceptionHandle } from './exception/exception_handle';
 import { logOutAfterExpiredToken } from './token_expiry';
-import { AdapterInterceptor, AuthInterceptor, envelopeOf, installInterceptors, LoggingInterceptor } from './interceptors';
+import { AdapterInterceptor, AuthInterceptor, envelopeOf, installInterceptors, isAbsoluteUrl, LoggingInterceptor } from './interceptors';
 
 export enum Method {
   get = 'get',
@@ -67,15 +67,13 @@ export function headers(): Record<string, string> {
 
 export const RECEIVE_TIMEOUT_MS = 30000;
 
-const ABSOLUTE_URL = /^[a-z][a-z\d+\-.]*:\/\//i;
-
 /**
  * The address a request of the typed road goes to: the API base URL in front of a path. A url that
  * already holds the base URL, or that names another host in full, is left as it is.
  */
 export function fullUrl(url: string): string {
   const base = settings().apiBaseUrl;
-  if (url.includes(base) || ABSOLUTE_URL.test(url)) return url;
+  if (url.includes(base) || isAbsoluteUrl(url)) return url;
   return base + url;
 }
 
