@@ -288,6 +288,22 @@ describe('HouseListPageState paging', () => {
     expect(list.listProvider.pageIndex).toBe(1);
   });
 
+  it('a reload that fails while a load-more runs goes back to the page before that load-more', async () => {
+    const list = makeList({ houseType: HouseType.zhengzu });
+    await list.refreshAction();
+    delayNext(150, 1, 2);
+    const more = list._loadMore();
+    await waitFor(() => bodiesTo('/house/homeStayList').length === 2);
+    stub.state.overrides.push({ method: 'POST', path: '/house/homeStayList', status: 500, times: 1 });
+    await list.reloadFirstPage();
+    await more;
+    expect(ids(list)).toHaveLength(5);
+    expect(list.listProvider.pageIndex).toBe(1);
+    await list._loadMore();
+    expect(bodiesTo('/house/homeStayList').map((b) => JSON.parse(b).pageIndex)).toEqual([1, 2, 1, 2]);
+    expect(new Set(ids(list)).size).toBe(10);
+  });
+
   it('keeps the newer reload when two reloads answer out of order', async () => {
     const list = makeList({ houseType: HouseType.zhengzu });
     delayNext(150, 1, 1);

@@ -44,6 +44,8 @@ export class HouseListPageState extends BaseState<HouseListPrsenter> {
   private firstPageSeq = 0;
   /** The first-page request still running, which a load-more waits for. */
   private pendingFirstPage?: Promise<void>;
+  /** The page number before the load-more still running; its rows have not arrived yet. */
+  private loadMoreFrom?: number;
 
   constructor(readonly page: HouseListPageProps) {
     super();
@@ -120,7 +122,12 @@ export class HouseListPageState extends BaseState<HouseListPrsenter> {
     if (!this.mounted) return;
     const before = this.listProvider.pageIndex;
     if (this.listProvider.hasMore) this.listProvider.pageIndex += 1;
-    await (this.page.isCollect ? this._onCollectRefresh(false, before) : this._onRefresh(false, before));
+    this.loadMoreFrom = before;
+    try {
+      await (this.page.isCollect ? this._onCollectRefresh(false, before) : this._onRefresh(false, before));
+    } finally {
+      this.loadMoreFrom = undefined;
+    }
   };
 
   /** The heart of a row. */
@@ -211,7 +218,8 @@ export class HouseListPageState extends BaseState<HouseListPrsenter> {
 
   /** Sets the page number for the request; returns the number to go back to if it fails. */
   private startPage(isFirst: boolean, pageIndexOnFailure?: number): number {
-    const before = pageIndexOnFailure ?? this.listProvider.pageIndex;
+    // A reload that starts while a load-more runs drops that load-more's rows, so its page was never reached.
+    const before = pageIndexOnFailure ?? this.loadMoreFrom ?? this.listProvider.pageIndex;
     if (isFirst) this.listProvider.pageIndex = 1;
     return before;
   }
