@@ -8,27 +8,11 @@ import type { OsName } from '../../platform/device/types';
 import type { FakePlatform } from '../../platform/fake';
 import { SystemNavigaters } from '../../routers/system_navigaters';
 import { renderWithProviders } from '../../test_utils/render_with_providers';
+import { ok, withStubApi } from '../../test_utils/stub_api';
 import { webviews } from '../../widgets/webview_test_support';
 import { BaseTabbar } from './BaseTabbar';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { startStubServer, ok } = require('../../../stub-api/server.js');
-
-interface Stub {
-  origin: string;
-  state: { requests: { method: string; path: string; query: Record<string, string> }[]; overrides: object[] };
-  close(): Promise<void>;
-}
-
-let stub: Stub;
-beforeAll(async () => {
-  stub = await startStubServer({ port: 0 });
-});
-afterAll(() => stub.close());
-beforeEach(() => {
-  stub.state.requests = [];
-  stub.state.overrides = [];
-});
+const stub = withStubApi();
 afterEach(() => jest.useRealTimers());
 
 const requested = (path: string) => stub.state.requests.filter((r) => r.path === path);

@@ -8,6 +8,7 @@ import { DioUtils, Method } from '../../network/network_util';
 import { RawMapType } from '../../pages/entity_factory';
 import type { OsName } from '../../platform/device/types';
 import { renderWithProviders } from '../../test_utils/render_with_providers';
+import { ok, withStubApi } from '../../test_utils/stub_api';
 import { CommonUtils } from './common';
 import { HttpUtils } from './http';
 import { progressLabel } from './number_progess';
@@ -17,28 +18,13 @@ import { UpdateModel } from './update_model';
 import { UpdatePrompter } from './update_prompter';
 import { isAllowedPackageUrl, isAppStoreUrl, isPlainName } from './update_safety';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { startStubServer, ok } = require('../../../stub-api/server.js');
-
-interface Stub {
-  origin: string;
-  state: { requests: { path: string; query: Record<string, string> }[]; overrides: object[] };
-  close(): Promise<void>;
-}
-
 const PACKAGE = 'https://download.qilanshe.invalid/app/qls-2.0.0.apk';
 const STORE = 'https://apps.apple.com/cn/app/id1234567890';
 const offer = (fields: Partial<UpdateModel> = {}) =>
   new UpdateModel({ version: '2.0.0', status: 2, url: PACKAGE, memo: ['修复问题', '新的筛选'], ...fields });
 
-let stub: Stub;
-beforeAll(async () => {
-  stub = await startStubServer({ port: 0 });
-});
-afterAll(() => stub.close());
+const stub = withStubApi();
 beforeEach(() => {
-  stub.state.requests = [];
-  stub.state.overrides = [];
   HttpUtils.resetForTest();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
