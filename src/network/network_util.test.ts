@@ -22,6 +22,13 @@ class PointModel {
 }
 EntityFactory.register(PointModel);
 
+/** A model class that never registered with the factory. */
+class UnlistedModel {
+  static fromJson(): UnlistedModel {
+    throw new Error('an unlisted model is never built');
+  }
+}
+
 const NET = '网络异常，请检查网络...';
 let server: TestServer;
 let base: string;
@@ -146,6 +153,8 @@ describe('decoded data', () => {
     ['a number as text', TextType, 3, false, ['success', '3']],
     ['a raw map is the map itself', RawMapType, { a: [1, { b: 2 }] }, false, ['success', { a: [1, { b: 2 }] }]],
     ['text items of a list', TextType, [1, 'b'], true, ['list', ['1', 'b']]],
+    ['a class outside the factory gives nothing', UnlistedModel, { x: 1 }, false, ['success', undefined]],
+    ['a list of a class outside the factory gives empty entries', UnlistedModel, [{ x: 1 }, 'no object'], true, ['list', [undefined, undefined]]],
   ])('%s', async (_name, type, data, isList, expected) => {
     server.answers.set('/rest/d', answer(0, data));
     expect(await outcome(type, '/d', { isList })).toEqual([expected]);

@@ -33,10 +33,6 @@ export class EntityFactory {
     return cls;
   }
 
-  static isRegistered(type: TypeToken<unknown>): boolean {
-    return !isSpecialType(type) && table.has(type as ModelClass<unknown>);
-  }
-
   /** A model of T from the value (which must be a JSON object), or undefined when T is not a model of the table. */
   static generateOBJ<T>(type: TypeToken<T>, json: unknown): T | undefined {
     return EntityFactory.builderOf(type)?.(json);
