@@ -15,6 +15,8 @@ import { installFakePlatform } from '../src/platform/fake';
 import { houseListAnswer } from './house_rows';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 21);
+/** Rounds run first and not counted: the road's code is compiled by then, as in an app past its first list. */
+const WARMUP = 3;
 const TARGET = 1.5;
 
 function median(xs: number[]): number {
@@ -73,9 +75,11 @@ async function main(): Promise<number> {
 
       const road: number[] = [];
       const bare: number[] = [];
-      for (let round = 0; round < ROUNDS; round++) {
+      for (let round = 0; round < WARMUP + ROUNDS; round++) {
+        const counted = round >= WARMUP;
         collect();
-        bare.push(bareParse(body, rows));
+        const bareMs = bareParse(body, rows);
+        if (counted) bare.push(bareMs);
 
         // The same body as the HTTP client hands it to the interceptors, through the rest of the road.
         const response = { data: body, status: 200, statusText: 'OK', headers: {}, config: { url, headers: {} } } as never;
@@ -83,7 +87,7 @@ async function main(): Promise<number> {
         const t = performance.now();
         await adapter.adapterData(response);
         const decoded = responseFromEnvelope(FYIndexListModel, envelopeOf(response)!, url);
-        road.push(performance.now() - t);
+        if (counted) road.push(performance.now() - t);
         if (decoded.listData.length !== rows || !(decoded.listData[rows - 1] instanceof FYIndexListModel)) {
           throw new Error(`the road gave ${decoded.listData.length} of ${rows} houses`);
         }
