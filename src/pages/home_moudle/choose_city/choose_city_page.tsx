@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { appBar } from '../../../common/common_util';
+
 import type { LocationModel } from '../index/providers/location_model';
 
 export interface ChooseCityPageProps {
@@ -11,11 +13,15 @@ export interface ChooseCityPageProps {
 export function ChooseCityPage({ locationModel }: ChooseCityPageProps) {
   return (
     <View style={styles.page} testID="choose-city-page">
-      <Text testID="choose-city-current">{`选择城市 ${locationModel?.cityName ?? ''}`}</Text>
+      {appBar('选择城市')}
+      <View style={styles.body}>
+        <Text testID="choose-city-current">{`选择城市 ${locationModel?.cityName ?? ''}`}</Text>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
