@@ -48,7 +48,13 @@ const config: ExpoConfig = {
   ios: { bundleIdentifier: 'com.qilanshe.app', supportsTablet: false },
   android: { package: 'com.qilanshe.app' },
   web: { bundler: 'metro', output: 'single', lang: 'zh-CN' },
-  plugins: ['expo-secure-store', 'expo-video', 'expo-screen-orientation'],
+  plugins: [
+    'expo-secure-store',
+    'expo-video',
+    'expo-screen-orientation',
+    // Posters are saved into the photo album; iOS ends an app that asks without these texts.
+    ['expo-media-library', { photosPermission: '栖澜舍需要访问相册，以保存海报', savePhotosPermission: '栖澜舍需要保存海报到相册', granularPermissions: ['photo'] }],
+  ],
   extra: { settings: buildSettings },
 };
 

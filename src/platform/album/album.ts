@@ -27,6 +27,8 @@ export const phoneAlbum = {
   },
   // The album takes the image as it was encoded; the quality asked for is for an SDK that re-encodes.
   async saveImage(bytes: Uint8Array, options: { quality: number; name?: string }): Promise<AlbumSaveResult> {
+    // The album refuses an asset until the right to add is settled; iOS asks the user here, on the first save.
+    if (!(await phoneAlbum.requestWritePermission())) return { isSuccess: false, errorMessage: 'no permission to add to the album' };
     const file = new File(Paths.cache, fileName(options.name, extensionOf(bytes)));
     try {
       file.create({ overwrite: true });
