@@ -136,6 +136,15 @@ describe('outcomes of a typed request', () => {
     expect(consoleLines().indexOf('接口请求异常 code:1005 message:')).toBeGreaterThan(cancelAt);
   });
 
+  it('reports 1005, not the answer, when the token is cancelled while the answer is being read', async () => {
+    const token = new CancelToken();
+    // The update prompt opens from inside the answer's reading: the page closes right then.
+    setUpdatePromptOpener(() => token.cancel());
+    server.answers.set('/rest/late', answer(18, { version: '9.9.9', status: 2 }, '请更新'));
+    expect(await outcome(PointModel, '/late', { cancelToken: token })).toEqual([['error', 1005, '']]);
+    expect(consoleLines()).toContain('取消网络请求：/late');
+  });
+
   it('sends a path and the full URL to the same address', async () => {
     server.answers.set('/rest/house/getHotArea', answer(0, { x: 1 }));
     await outcome(PointModel, '/house/getHotArea');
