@@ -41,7 +41,8 @@ const config: ExpoConfig = {
   name: '栖澜舍',
   slug: 'qilanshe',
   version: buildSettings.appVersion,
-  orientation: 'portrait',
+  // Portrait is locked in code at start (before the root exists), so the full-screen video may turn to landscape.
+  orientation: 'default',
   // The route table is only for names that reach the navigator from inside the app; no deep-link scheme.
   userInterfaceStyle: 'light',
   platforms: ['ios', 'android', 'web'],
