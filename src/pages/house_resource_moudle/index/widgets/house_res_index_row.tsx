@@ -1,11 +1,13 @@
 import { Image } from 'expo-image';
 import { useMemo } from 'react';
-import { type ImageSourcePropType, Pressable, Image as RNImage, StyleSheet, Text, View } from 'react-native';
+import { type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { hexColor, log, px, rpx } from '../../../../common/common_util';
 import { Constant, HouseType } from '../../../../common/constant';
 import type { FYIndexListModel } from '../model/fy_index_list_model';
 
+// The icons go through expo-image as well: on the web the plain image view reloads its picture with two
+// extra renders and measures itself after every mount, which made scrolling a long list stall.
 const icons = {
   collect: require('../../../../../resources/images/house_resource/collect.png') as ImageSourcePropType,
   noCollect: require('../../../../../resources/images/house_resource/no_collect.png') as ImageSourcePropType,
@@ -60,7 +62,7 @@ export function HouseResIndexRow({ isStudent, callBack, model, houseType }: Hous
           recyclingKey={id}
         />
         <Pressable style={styles.heart} onPress={() => callBack?.()} testID={`house-row-heart-${id}`} hitSlop={8}>
-          <RNImage
+          <Image
             source={model.whetherCollect === 1 ? icons.collect : icons.noCollect}
             style={styles.heartIcon}
             testID={model.whetherCollect === 1 ? `house-row-collected-${id}` : `house-row-not-collected-${id}`}
@@ -68,12 +70,12 @@ export function HouseResIndexRow({ isStudent, callBack, model, houseType }: Hous
         </Pressable>
         {model.vrPath ? (
           <Pressable style={styles.vr} onPress={() => log('跳转到vr看房')} testID={`house-row-vr-${id}`}>
-            <RNImage source={icons.vr} style={styles.vrIcon} />
+            <Image source={icons.vr} style={styles.vrIcon} />
           </Pressable>
         ) : null}
         {model.videoPath ? (
           <View style={styles.playBox} pointerEvents="none">
-            <RNImage source={icons.play} style={styles.play} testID={`house-row-play-${id}`} />
+            <Image source={icons.play} style={styles.play} testID={`house-row-play-${id}`} />
           </View>
         ) : null}
         <View style={styles.count}>
@@ -91,14 +93,14 @@ export function HouseResIndexRow({ isStudent, callBack, model, houseType }: Hous
       </Text>
       {isStudent ? (
         <View style={styles.placeRow}>
-          <RNImage source={icons.school} style={styles.schoolIcon} />
+          <Image source={icons.school} style={styles.schoolIcon} />
           <Text style={styles.place} numberOfLines={2}>
             {text(model.schoolDistance)}
           </Text>
         </View>
       ) : (
         <View style={styles.placeRow}>
-          <RNImage source={icons.weizhi} style={styles.pinIcon} />
+          <Image source={icons.weizhi} style={styles.pinIcon} />
           <Text style={[styles.place, { maxWidth: windowLess(64.5) }]} numberOfLines={2}>
             {text(model.address)}
           </Text>
@@ -114,7 +116,7 @@ export function HouseResIndexRow({ isStudent, callBack, model, houseType }: Hous
           ? null
           : counts.map(([icon, n], i) => (
               <View key={`c${i}`} style={styles.countItem}>
-                <RNImage source={icon} style={{ width: px(14), height: px(12) }} />
+                <Image source={icon} style={{ width: px(14), height: px(12) }} />
                 <Text style={[styles.fact, { fontSize: px(12) }]}>{text(n)}</Text>
               </View>
             ))}
