@@ -19,6 +19,9 @@ after(async () => app?.close());
 
 const bodies = (path) => app.requests().filter((r) => r.path === path).map((r) => JSON.parse(r.body));
 const lastBody = (path) => bodies(path).at(-1);
+// A reload may be followed at once by a load-more (the list can still stand at its end), so the
+// reload's own body is the first one that carries the new choice, not always the last one sent.
+const firstBodyWhere = (path, pick) => bodies(path).find(pick);
 
 async function until(check, what, timeout = 10000) {
   const start = Date.now();
@@ -68,7 +71,7 @@ test('the listings tab shows the stored city, pages, sorts, filters and searches
   await page.getByTestId('picker-column-0-row-2').click();
   await page.getByTestId('picker-confirm').click();
   await until(() => lastBody('/house/homeStayList').sortCriteria === '2', 'the sorted reload');
-  assert.deepEqual(lastBody('/house/homeStayList'), {
+  assert.deepEqual(firstBodyWhere('/house/homeStayList', (b) => b.sortCriteria === '2'), {
     pageIndex: 1,
     pageSize: 5,
     cityId: 1,
@@ -84,7 +87,9 @@ test('the listings tab shows the stored city, pages, sorts, filters and searches
     maxDate: null,
     sortCriteria: '2',
   });
-  // The dearest house first; the cheapest is no longer on the first page.
+  // The dearest house first; the cheapest is no longer on the first page. The reload keeps the
+  // scroll position, so go back to the top, where the list draws its first rows.
+  await page.mouse.wheel(0, -20000);
   await page.getByTestId('house-row-11013').waitFor({ state: 'attached' });
   await until(async () => (await page.getByTestId('house-row-11001').count()) === 0, 'the old rows to go');
 
@@ -102,10 +107,10 @@ test('the listings tab shows the stored city, pages, sorts, filters and searches
   await page.getByTestId('filtrate-apply').click();
   await page.getByTestId('filtrate-house-page').waitFor({ state: 'detached' });
   await until(() => lastBody('/house/homeStayList').minPrice === '300', 'the filtered reload');
-  const filtered = lastBody('/house/homeStayList');
+  const filtered = firstBodyWhere('/house/homeStayList', (b) => b.minPrice === '300');
   assert.deepEqual(
-    [filtered.authType, filtered.bedroomNum, filtered.minPrice, filtered.maxPrice, filtered.sortCriteria],
-    [[1], '2', '300', null, '2'],
+    [filtered.pageIndex, filtered.authType, filtered.bedroomNum, filtered.minPrice, filtered.maxPrice, filtered.sortCriteria],
+    [1, [1], '2', '300', null, '2'],
   );
 
   // A search chosen on the search page shows in the bar and reaches the body; clearing drops it.
@@ -113,7 +118,9 @@ test('the listings tab shows the stored city, pages, sorts, filters and searches
   await until(async () => (await page.getByTestId('house-res-search-text').count()) > 0, 'the search text');
   assert.equal(await page.getByTestId('house-res-search-text').textContent(), 'UTS');
   await until(() => lastBody('/house/homeStayList').school === 'UTS', 'the searched reload');
-  assert.deepEqual(Object.keys(lastBody('/house/homeStayList')).slice(0, 4), ['pageIndex', 'pageSize', 'cityId', 'school']);
+  const searched = firstBodyWhere('/house/homeStayList', (b) => b.school === 'UTS');
+  assert.deepEqual(Object.keys(searched).slice(0, 4), ['pageIndex', 'pageSize', 'cityId', 'school']);
+  assert.equal(searched.pageIndex, 1);
   await page.getByTestId('house-res-search-clear').click();
   await page.getByText('地址/学校/区域').waitFor();
   await until(() => !('school' in lastBody('/house/homeStayList')), 'the reload without the search');
