@@ -75,7 +75,14 @@ export function readList<T>(json: JsonMap, key: string, fromJson: (m: JsonMap) =
   const v = json[key];
   if (v === undefined || v === null) return undefined;
   if (!Array.isArray(v)) throw new DecodeError(`"${key}" is a ${describe(v)}, not a list`);
-  return v.map((item, i) => fromJson(expectMap(item, `"${key}"[${i}]`)));
+  const out: T[] = new Array(v.length);
+  for (let i = 0; i < v.length; i++) {
+    const item: unknown = v[i];
+    // The label is built only for a failure: long lists decode many of these.
+    if (!isJsonMap(item)) throw new DecodeError(`"${key}"[${i}] is a ${describe(item)}, not an object`);
+    out[i] = fromJson(item);
+  }
+  return out;
 }
 
 /** A list of plain values in their text form. */

@@ -6,12 +6,15 @@ export class TagList {
   color?: string;
   tag?: string;
 
-  constructor(init: Partial<TagList> = {}) {
-    Object.assign(this, init);
+  constructor(init?: Partial<TagList>) {
+    if (init) Object.assign(this, init);
   }
 
   static fromJson(json: JsonMap): TagList {
-    return new TagList({ color: readString(json, 'color'), tag: readString(json, 'tag') });
+    const tag = new TagList();
+    tag.color = readString(json, 'color');
+    tag.tag = readString(json, 'tag');
+    return tag;
   }
 
   toJson(): JsonMap {
@@ -49,7 +52,11 @@ export class FYIndexListModel {
   houseTypeName?: string;
   videoPath?: string;
 
-  constructor(init: Partial<FYIndexListModel> = {}) {
+  constructor(init?: Partial<FYIndexListModel>) {
+    if (init) this.assign(init);
+  }
+
+  private assign(init: Partial<FYIndexListModel>): void {
     // Field by field rather than Object.assign: a long house list builds thousands of these.
     this.address = init.address;
     this.areaName = init.areaName;
@@ -82,34 +89,34 @@ export class FYIndexListModel {
   static fromJson(json: JsonMap): FYIndexListModel {
     // Checked for its type only: a malformed publisher id means a malformed answer.
     readWholeNumber(json, 'createuId');
-    return new FYIndexListModel({
-      address: readString(json, 'address'),
-      areaName: readString(json, 'areaName'),
-      authIcon: readString(json, 'authIcon'),
-      authType: readInt(json, 'authType'),
-      cityName: readString(json, 'cityName'),
-      cover: readString(json, 'cover'),
-      createrAvatar: readString(json, 'createrAvatar'),
-      houseImgNum: readWholeNumber(json, 'houseImgNum'),
-      id: readWholeNumber(json, 'id'),
-      name: readString(json, 'name'),
-      rentPrice: readString(json, 'rentPrice'),
-      rentPriceCycle: readWholeNumber(json, 'rentPriceCycle'),
-      rentPriceUnit: readString(json, 'rentPriceUnit'),
-      rentType: readWholeNumber(json, 'rentType'),
-      roomType: readStrictTextList(json, 'roomType'),
-      tagList: readList(json, 'tagList', TagList.fromJson),
-      vrFlag: readWholeNumber(json, 'vrFlag'),
-      vrPath: readString(json, 'vrPath'),
-      whetherCollect: readWholeNumber(json, 'whetherCollect'),
-      bedroomNum: readWholeNumber(json, 'bedroomNum'),
-      toiletNum: readWholeNumber(json, 'toiletNum'),
-      parkNum: readWholeNumber(json, 'parkNum'),
-      checkInTime: readString(json, 'checkInTime'),
-      schoolDistance: readString(json, 'schoolDistance'),
-      houseTypeName: readString(json, 'houseTypeName'),
-      videoPath: readText(json, 'videoPath'),
-    });
+    const m = new FYIndexListModel();
+    m.address = readString(json, 'address');
+    m.areaName = readString(json, 'areaName');
+    m.authIcon = readString(json, 'authIcon');
+    m.authType = readInt(json, 'authType');
+    m.cityName = readString(json, 'cityName');
+    m.cover = readString(json, 'cover');
+    m.createrAvatar = readString(json, 'createrAvatar');
+    m.houseImgNum = readWholeNumber(json, 'houseImgNum');
+    m.id = readWholeNumber(json, 'id');
+    m.name = readString(json, 'name');
+    m.rentPrice = readString(json, 'rentPrice');
+    m.rentPriceCycle = readWholeNumber(json, 'rentPriceCycle');
+    m.rentPriceUnit = readString(json, 'rentPriceUnit');
+    m.rentType = readWholeNumber(json, 'rentType');
+    m.roomType = readStrictTextList(json, 'roomType');
+    m.tagList = readList(json, 'tagList', TagList.fromJson);
+    m.vrFlag = readWholeNumber(json, 'vrFlag');
+    m.vrPath = readString(json, 'vrPath');
+    m.whetherCollect = readWholeNumber(json, 'whetherCollect');
+    m.bedroomNum = readWholeNumber(json, 'bedroomNum');
+    m.toiletNum = readWholeNumber(json, 'toiletNum');
+    m.parkNum = readWholeNumber(json, 'parkNum');
+    m.checkInTime = readString(json, 'checkInTime');
+    m.schoolDistance = readString(json, 'schoolDistance');
+    m.houseTypeName = readString(json, 'houseTypeName');
+    m.videoPath = readText(json, 'videoPath');
+    return m;
   }
 
   /** The keys the hot-house models write back; the row-only facts are left out. */
