@@ -7,8 +7,7 @@ let app;
 before(async () => {
   // The browser asks for English: the app must still be Chinese.
   app = await openApp({
-    // Marks the page for the app's test handle (window.__qilanshe) before the app loads.
-    beforeLoad: ({ page }) => page.addInitScript(() => (window.__QILANSHE_E2E__ = true)),
+    testHandle: true,
   });
   await app.page.getByTestId('base-tabbar').waitFor({ timeout: 20000 });
 });

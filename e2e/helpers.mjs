@@ -24,9 +24,10 @@ export function chromiumPath() {
 
 /**
  * Starts a stub API with the web build and a browser page on it. `prefs` are put in the page's
- * preferences store (localStorage) before the app starts. Returns { page, stub, origin, close }.
+ * preferences store (localStorage) before the app starts; `testHandle` marks the page so that the
+ * app installs its test handle (window.__qilanshe). Returns { page, stub, origin, close }.
  */
-export async function openApp({ prefs = {}, viewport = { width: 390, height: 844 }, beforeLoad } = {}) {
+export async function openApp({ prefs = {}, viewport = { width: 390, height: 844 }, testHandle = false, beforeLoad } = {}) {
   const stub = await startStubServer({ port: 0, distDir: path.resolve(ROOT, process.env.E2E_DIST ?? 'dist') });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -37,6 +38,7 @@ export async function openApp({ prefs = {}, viewport = { width: 390, height: 844
   await context.addInitScript((entries) => {
     for (const [k, v] of Object.entries(entries)) window.localStorage.setItem(k, v);
   }, prefs);
+  if (testHandle) await context.addInitScript(() => (window.__QILANSHE_E2E__ = true));
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (e) => errors.push(e));

@@ -9,10 +9,7 @@ let app;
 before(async () => {
   app = await openApp({
     prefs: { location: SYDNEY },
-    beforeLoad: ({ page }) =>
-      page.addInitScript(() => {
-        window.__QILANSHE_E2E__ = true;
-      }),
+    testHandle: true,
   });
 });
 after(async () => app?.close());

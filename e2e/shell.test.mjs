@@ -89,7 +89,7 @@ test('a hidden list loads no further page: another tab shown or a page pushed ov
   const SYDNEY = JSON.stringify({ cityId: 1, cityName: '悉尼', nationName: '澳大利亚', nationId: '1' });
   const app = await openApp({
     prefs: { location: SYDNEY },
-    beforeLoad: ({ page }) => page.addInitScript(() => (window.__QILANSHE_E2E__ = true)),
+    testHandle: true,
   });
   const pages = () => app.requests().filter((r) => r.path === '/house/homeStayList').length;
   try {

@@ -8,7 +8,7 @@ const SERVICE_INFO = { name: '小林', gender: '女', tel: '0400111222', comment
 let app;
 before(async () => {
   app = await openApp({
-    beforeLoad: ({ page }) => page.addInitScript(() => (window.__QILANSHE_E2E__ = true)),
+    testHandle: true,
   });
   await app.page.getByTestId('base-tabbar').waitFor({ timeout: 20000 });
 });

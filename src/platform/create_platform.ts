@@ -16,7 +16,10 @@ import { asyncStoragePrefs } from './prefs/prefs';
 import { phoneSecureStore } from './secure_store/secure_store';
 import type { AppPlatform } from './types';
 
-/** The phone's facilities (the web build has its own file beside this one). */
+/**
+ * The facilities of the device the app runs on. Each import names the phone file; the web bundler
+ * picks the `.web.ts` file beside it where one exists, so one list serves both.
+ */
 export function createPlatform(): AppPlatform {
   return {
     device: phoneDevice,
