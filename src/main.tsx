@@ -17,6 +17,8 @@ import { installE2eHooks } from './routers/e2e_hooks';
 import { installDefaultAppPages } from './routers/install_app_pages';
 import { PathRouter } from './routers/path_router';
 import { Routes } from './routers/routes';
+import { LoadingOverlayHost } from './widgets/loading_overlay';
+import { OverlayToastHost } from './widgets/overlay_toast';
 
 export const APP_TITLE = '栖澜舍';
 
@@ -76,12 +78,17 @@ interface FrameProps {
 
 /**
  * The frame every screen lives in: the app-wide providers (reached through `appProviders()`), the
- * navigator with the tab shell at its bottom, and the toast host above everything.
+ * overlay toasts around everything, the loading overlay around every page of the navigator (the tab
+ * shell at its bottom, dialogs included), and the platform toast's host above everything.
  */
 export function AppFrame({ navigatorKey, home }: FrameProps): ReactElement {
   return (
     <View style={styles.frame}>
-      <AppNavigator navigatorKey={navigatorKey} home={home as () => ReactElement} title={APP_TITLE} />
+      <OverlayToastHost>
+        <LoadingOverlayHost>
+          <AppNavigator navigatorKey={navigatorKey} home={home as () => ReactElement} title={APP_TITLE} />
+        </LoadingOverlayHost>
+      </OverlayToastHost>
       <ToastHost />
     </View>
   );

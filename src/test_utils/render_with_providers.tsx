@@ -11,6 +11,8 @@ import { type FakePlatform, installFakePlatform } from '../platform/fake';
 import { toastStore } from '../platform/toast/toast_store';
 import { LoginRouteManage } from '../routers/login_route_manage';
 import { installDefaultAppPages } from '../routers/install_app_pages';
+import { LoadingOverlay } from '../widgets/loading_overlay';
+import { OverlayToast } from '../widgets/overlay_toast';
 
 export interface RenderWithProvidersOptions {
   /** The platform the view runs on (default android). */
@@ -29,6 +31,8 @@ export function resetAppState(options: Pick<RenderWithProvidersOptions, 'os' | '
   eventBus().reset();
   LoginRouteManage.resetForTest();
   toastStore.clear();
+  OverlayToast.dismiss();
+  LoadingOverlay.hide();
   resetSettings();
   const fake = options.fake ?? installFakePlatform({ os: options.os, prefs: options.prefs });
   const providers = createAppProviders();

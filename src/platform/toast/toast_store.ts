@@ -10,10 +10,10 @@ export interface ShownToast {
 type Listener = (toast: ShownToast | undefined) => void;
 
 /**
- * The toast shown by the in-app toast host (iOS and the web build have no native toast). A new toast
- * replaces the one on screen.
+ * The toast shown by an in-app toast host (the platform toast of iOS and the web build, and the
+ * overlay toasts of the app root each have their own store). A new toast replaces the one on screen.
  */
-class ToastStore {
+export class ToastStore {
   private current: ShownToast | undefined;
   private listeners = new Set<Listener>();
   private timer: ReturnType<typeof setTimeout> | undefined;

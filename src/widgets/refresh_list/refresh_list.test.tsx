@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { footerText, LoadStatus, RefreshList, RefreshListState } from './refresh_list';
+import { footerText, LOAD_MORE_DISTANCE, LoadStatus, RefreshList, RefreshListState } from './refresh_list';
 
 /** An action whose completion the test decides. */
 function deferred() {
@@ -52,6 +52,21 @@ describe('RefreshList view', () => {
     await screen.findByText('row 1');
     if (text === null) expect(screen.queryByTestId('refresh-list-footer')).toBeNull();
     else expect(await screen.findByTestId('refresh-list-footer')).toHaveTextContent(text);
+  });
+});
+
+describe('RefreshList load-more distance', () => {
+  it.each([600, 300])('asks for the next page 15 from the end of a list %d high', async (height) => {
+    await render(<RefreshList onRefresh={() => Promise.resolve()} loadMore={() => Promise.resolve()} itemCount={2} itemBuilder={rows} />);
+    await screen.findByText('row 1');
+    await act(async () => {
+      screen.getByTestId('refresh-list').props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 360, height } } });
+    });
+    // The list lays itself out again after the new threshold.
+    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    const threshold: number = screen.getByTestId('refresh-list').props.onEndReachedThreshold;
+    expect(threshold * height).toBeCloseTo(LOAD_MORE_DISTANCE);
+    expect(LOAD_MORE_DISTANCE).toBe(15);
   });
 });
 

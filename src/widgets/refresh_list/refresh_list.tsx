@@ -44,6 +44,8 @@ export interface RefreshListProps {
 
 /** How far past the end a pull must go before releasing it loads the next page. */
 const PULL_UP_DISTANCE = 60;
+/** Scrolling (or a fling) this close to the end loads the next page. */
+export const LOAD_MORE_DISTANCE = 15;
 
 type Actions = Pick<RefreshListProps, 'onRefresh' | 'loadMore' | 'itemCount'>;
 
@@ -150,6 +152,8 @@ export function RefreshList({
   const [state] = useState(() => new RefreshListState({ onRefresh, loadMore, itemCount }));
   useListenable(state);
   const listRef = useRef<FlashListRef<number>>(null);
+  // The list's threshold is a share of its own height; until it is measured, the list's default.
+  const [viewHeight, setViewHeight] = useState(0);
 
   useLayoutEffect(() => {
     state.setActions({ onRefresh, loadMore, itemCount });
@@ -188,7 +192,8 @@ export function RefreshList({
       }}
       refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={() => void state.refresh(true)} />}
       onEndReached={loadMore ? () => state.endReached(listRef.current?.getWindowSize()) : undefined}
-      onEndReachedThreshold={0.2}
+      onEndReachedThreshold={viewHeight > 0 ? LOAD_MORE_DISTANCE / viewHeight : 0.2}
+      onLayout={(e) => setViewHeight(e.nativeEvent.layout.height)}
       onScroll={onScroll}
       onScrollBeginDrag={() => state.beginDrag()}
       onScrollEndDrag={() => state.endDrag()}
