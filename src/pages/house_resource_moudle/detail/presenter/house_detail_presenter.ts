@@ -1,0 +1,97 @@
+import { dartMapText } from '../../../../global/globals';
+import { Method } from '../../../../network/network_util';
+import { BasePresenter } from '../../../base/presenter/base_presenter';
+import type { IBaseView } from '../../../base/view/i_base_view';
+import type { TypeToken } from '../../../entity_factory';
+import { ApartmentLightSpotModel } from '../provider/apartment_lightSpot_model';
+import {
+  EquipmentModel,
+  HouseCreaterModel,
+  HouseDetailModel,
+  type HouseDetailProvider,
+  QAModel,
+  SimilarHouseModel,
+} from '../provider/house_detail_provider';
+import { RoomSelectModel } from '../provider/room_select_model';
+import { UnsubscribePolicyModel } from '../provider/unsubscribePolicy_model';
+
+/** The page state the presenter fills: it owns the page's provider. */
+export interface HouseDetailView extends IBaseView {
+  readonly provider: HouseDetailProvider;
+}
+
+/** The house's query, e.g. {houseId: "11001"}. */
+export interface HouseDetailQuery {
+  queryParams: Record<string, unknown>;
+}
+
+// A failed request is logged by the network client; the page keeps what it has (its spinner, or a
+// hidden section), so there is nothing more to do.
+const ignoreError = () => {};
+
+/** The requests that fill the house detail page; all end when the page closes. */
+export class HouseDetailPresenter extends BasePresenter<HouseDetailView> {
+  getHouseDetailData({ queryParams }: HouseDetailQuery): Promise<void> {
+    return this.getOne(HouseDetailModel, '/house/getHouseDetail', queryParams, (m) => this.provider?.setDetailModel(m));
+  }
+
+  getHouseCreaterData({ queryParams }: HouseDetailQuery): Promise<void> {
+    return this.getOne(HouseCreaterModel, '/house/getHouseCreater', queryParams, (m) => {
+      const provider = this.provider;
+      if (provider) provider.houseCreaterModel = m;
+    });
+  }
+
+  getSimilarHouseData({ queryParams }: HouseDetailQuery): Promise<void> {
+    return this.getList(SimilarHouseModel, '/house/getRecommendHouse', queryParams, (list) => {
+      const provider = this.provider;
+      if (provider) provider.similarHouseList = list;
+    });
+  }
+
+  getEquipmentData({ queryParams }: HouseDetailQuery): Promise<void> {
+    return this.getList(EquipmentModel, '/house/getFacilities', queryParams, (list) => this.provider?.setEquipmentModel(list));
+  }
+
+  getHouseProblemData({ queryParams }: HouseDetailQuery): Promise<void> {
+    return this.getList(QAModel, '/house/getHouseProblem', queryParams, (list) => {
+      const provider = this.provider;
+      if (provider) provider.houseProblemList = list;
+    });
+  }
+
+  getCancelPolicyData({ queryParams }: HouseDetailQuery): Promise<void> {
+    return this.getOne(UnsubscribePolicyModel, '/house/getCancelEnsure', queryParams, (m) => this.provider?.setCancelPolicyModel(m));
+  }
+
+  getApartmentLightspotData({ queryParams }: HouseDetailQuery): Promise<void> {
+    return this.getList(ApartmentLightSpotModel, '/house/getApartmentHighlight', queryParams, (list) =>
+      this.provider?.setLigthSpotList(list),
+    );
+  }
+
+  getRoomSelectRequest({ queryParams }: HouseDetailQuery): Promise<void> {
+    return this.getList(RoomSelectModel, '/house/getRoomList', queryParams, (list) => {
+      console.log('房间选择部分' + dartMapText(list.map((m) => m.toJson())));
+      this.provider?.setRoomSelectList(list);
+    });
+  }
+
+  private get provider(): HouseDetailProvider | undefined {
+    return this.view?.provider;
+  }
+
+  private getOne<T>(type: TypeToken<T>, url: string, queryParams: Record<string, unknown>, onSuccess: (m: T | undefined) => void) {
+    return this.requestFutureData(type, Method.get, { url, queryParams: { ...queryParams }, onSuccess, onError: ignoreError });
+  }
+
+  private getList<T>(type: TypeToken<T>, url: string, queryParams: Record<string, unknown>, onSuccessList: (list: T[]) => void) {
+    return this.requestFutureData(type, Method.get, {
+      url,
+      isList: true,
+      queryParams: { ...queryParams },
+      onSuccessList,
+      onError: ignoreError,
+    });
+  }
+}
