@@ -1,4 +1,5 @@
 import { type JsonMap, readInt, readObject, readText } from '../common/json';
+import { EntityFactory } from '../pages/entity_factory';
 import { LocationModel } from '../pages/home_moudle/index/providers/location_model';
 
 /** The logged-in user as the server sent it. */
@@ -45,3 +46,5 @@ export class UserInfo {
     };
   }
 }
+
+EntityFactory.register(UserInfo);

@@ -1,4 +1,5 @@
 import { type JsonMap, readInt, readText } from '../../../../common/json';
+import { EntityFactory } from '../../../entity_factory';
 
 /** A chosen city. */
 export class LocationModel {
@@ -33,3 +34,5 @@ export class LocationModel {
     };
   }
 }
+
+EntityFactory.register(LocationModel);

@@ -1,0 +1,65 @@
+import { isJsonMap } from '../../../common/json';
+import { NationCityEvent } from '../../../event/events';
+import { eventBus } from '../../../event/global_event_bus';
+import { dartMapText, Globals } from '../../../global/globals';
+import { appProviders } from '../../../global/providers';
+import { UserInfo } from '../../../global/user_info';
+import { DioUtils, Method } from '../../../network/network_util';
+import { RawMapType } from '../../entity_factory';
+
+/** Where the home tab keeps the device's push identity. */
+export interface PushIdentity {
+  setAlias(alias: string): void;
+  setTags(tags: string[]): void;
+}
+
+/**
+ * The user info, at start with a stored token and after every user-info event. A user whose own city
+ * (as the server keeps it) differs from the chosen one switches the whole app to it.
+ */
+export function userInfoRequest(push: PushIdentity): void {
+  DioUtils.instance.requestData(UserInfo, Method.get, '/user/getUserInfo', {
+    queryParameters: {},
+    onSuccess: (user) => {
+      if (!user) return;
+      Globals.instance.saveUserInfo(user);
+      appProviders().userInfoProvider.updateUserInfo(user);
+      const nation = user.nation;
+      // A user without a city of their own keeps the chosen one: there is nothing to switch to.
+      if (nation?.cityId !== undefined && nation.cityId !== Globals.instance.locationModel?.cityId) {
+        eventBus().fire(new NationCityEvent(nation));
+      }
+      push.setAlias('alias' + String(user.id ?? ''));
+      if (nation?.nationId !== undefined) push.setTags(['nation' + nation.nationId]);
+    },
+    onError: () => {
+      push.setAlias('');
+      console.log('极光退出登录');
+    },
+  });
+}
+
+/** The nation's common settings; a failure, or an answer that is not a map, keeps the previous map. */
+export function commonRequest(): void {
+  DioUtils.instance.requestData(RawMapType, Method.get, '/index/getNormalUrl', {
+    queryParameters: { nationId: Globals.instance.locationModel?.nationId },
+    onSuccess: (data) => {
+      if (!isJsonMap(data)) {
+        console.log('h5请求数据 不是一个对象：' + dartMapText(data));
+        return;
+      }
+      console.log('h5请求数据 ' + dartMapText(data));
+      Globals.instance.commonData = data;
+    },
+  });
+}
+
+export interface PositionFix {
+  latitude: number;
+  longitude: number;
+}
+
+/** The query of the city-of-a-position call: the page's last fix, or 0/0 when it holds none. */
+export function currentCityQuery(fix?: PositionFix): { lat: number; lng: number } {
+  return { lat: fix?.latitude ?? 0.0, lng: fix?.longitude ?? 0.0 };
+}

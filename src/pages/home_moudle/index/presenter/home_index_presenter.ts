@@ -1,0 +1,100 @@
+import { DioUtils, Method } from '../../../../network/network_util';
+import { BasePresenter } from '../../../base/presenter/base_presenter';
+import type { IBaseView } from '../../../base/view/i_base_view';
+import type { ModelClass } from '../../../entity_factory';
+import { ActivityModel } from '../model/activity_model';
+import { BannerModel } from '../model/banner_model';
+import { HotTitleModel } from '../model/hot_title_model';
+import { NewsListModel } from '../model/news_list_model';
+import { ParterModel } from '../model/parter_model';
+import type { HomeProvider } from '../providers/home_provider';
+import { LocationModel } from '../providers/location_model';
+
+/** The home page as its presenter sees it: the provider its loads fill. */
+export interface HomeIndexView extends IBaseView {
+  readonly provider: HomeProvider;
+}
+
+type Query = Record<string, unknown>;
+
+// A failed section load keeps what the section showed; the client has logged the failure.
+const ignore = () => {};
+
+/** The home tab's section loads and the city of a position; they end when the page closes. */
+export class HomeIndexPresenter extends BasePresenter<HomeIndexView> {
+  getHotAreaTitle({ queryParams }: { queryParams: Query }): Promise<void> {
+    return this.loadList(HotTitleModel, '/house/getHotArea', queryParams, (p, list) => {
+      p.hotAreaTitleModelList.length = 0;
+      p.addHotAreaTitleModelList(list);
+    });
+  }
+
+  getHotSchoolTitle({ queryParams }: { queryParams: Query }): Promise<void> {
+    return this.loadList(HotTitleModel, '/house/getHotSchool', queryParams, (p, list) => {
+      p.hotSchoolTitleModelList.length = 0;
+      p.addHotSchoolTitleModelList(list);
+    });
+  }
+
+  getActivityListData({ queryParams, url = '/index/getAdvertList' }: { queryParams: Query; url?: string }): Promise<void> {
+    return this.requestFutureData(ActivityModel, Method.get, {
+      url,
+      queryParams,
+      onSuccess: (data) => {
+        console.log('首页活动列表首页活动列表首页活动列表首页活动列表首页活动列表' + String(data?.module1?.length ?? 0));
+        const provider = this.view?.provider;
+        // An answer without a block (null, or a list in its place) keeps the one shown.
+        if (provider && data) provider.activityModel = data;
+      },
+      onError: ignore,
+    });
+  }
+
+  getBannerListData(queryParams: Query): Promise<void> {
+    return this.loadList(BannerModel, '/index/banners', queryParams, (p, list) => {
+      p.bannerList.length = 0;
+      p.addBannerList(list);
+    });
+  }
+
+  getNewsListData(): Promise<void> {
+    return this.loadList(NewsListModel, '/news/list', undefined, (p, list) => {
+      p.newsList.length = 0;
+      p.addNewsList(list);
+    });
+  }
+
+  getPartnerData(): Promise<void> {
+    return this.loadList(ParterModel, '/index/partners', undefined, (p, list) => {
+      p.parterList.length = 0;
+      p.addParterList(list);
+    });
+  }
+
+  /** The server's city for a position; what to do with it is the caller's. A failure does nothing. */
+  currentCityRequest({ queryParams, onSuccess }: { queryParams: Query; onSuccess: (city: LocationModel | undefined) => void }): void {
+    DioUtils.instance.requestData(LocationModel, Method.get, '/index/location', {
+      queryParameters: { ...queryParams },
+      onSuccess,
+      onError: ignore,
+    });
+  }
+
+  private loadList<T>(
+    type: ModelClass<T>,
+    url: string,
+    queryParams: Query | undefined,
+    apply: (provider: HomeProvider, list: T[]) => void,
+  ): Promise<void> {
+    return this.requestFutureData(type, Method.get, {
+      url,
+      isList: true,
+      queryParams,
+      onSuccessList: (list) => {
+        const provider = this.view?.provider;
+        if (provider) apply(provider, list);
+      },
+      onError: ignore,
+    });
+  }
+}
