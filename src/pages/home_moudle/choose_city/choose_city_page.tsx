@@ -1,27 +1,181 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { appBar } from '../../../common/common_util';
-
+import { useListenable } from '../../../global/change_notifier';
 import type { LocationModel } from '../index/providers/location_model';
+import { ChooseCityPageState } from './choose_city_page_state';
+import type { ChooseCityProvider } from './provider/choose_city_provider';
+import { ChooseCityWidget } from './widgets/choose_city_widget';
 
 export interface ChooseCityPageProps {
   /** The city in force; may be absent. */
   locationModel?: LocationModel;
 }
 
-/** The city choice. (Its lists arrive with the city choice itself; for now it names the city in force.) */
+/** The city choice: nations and their cities from the server, and a free-text city search. */
 export function ChooseCityPage({ locationModel }: ChooseCityPageProps) {
+  const [state] = useState(() => new ChooseCityPageState(locationModel));
+  useEffect(() => {
+    state.mount();
+    return () => state.dispose();
+  }, [state]);
+  const provider = useListenable(state.provider);
+
   return (
     <View style={styles.page} testID="choose-city-page">
-      {appBar('选择城市')}
-      <View style={styles.body}>
-        <Text testID="choose-city-current">{`选择城市 ${locationModel?.cityName ?? ''}`}</Text>
+      {appBar('所在城市')}
+      <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
+        <SearchBar state={state} />
+        {provider.isSearching ? <SearchHits state={state} provider={provider} /> : <Grids state={state} provider={provider} />}
+      </ScrollView>
+    </View>
+  );
+}
+
+function SearchBar({ state }: { state: ChooseCityPageState }) {
+  const controller = state.controller;
+  const [text, setText] = useState(controller.text);
+  const change = (value: string) => {
+    setText(value);
+    controller.setText(value);
+  };
+  return (
+    <View style={styles.searchBar}>
+      <Image source={require('../../../../resources/images/home_index/fangdajing.png')} style={styles.glass} />
+      <TextInput
+        style={styles.input}
+        value={text}
+        onChangeText={change}
+        onSelectionChange={(e) => controller.setSelection(e.nativeEvent.selection.start, e.nativeEvent.selection.end)}
+        placeholder="全球城市（如墨尔本/Melbourne)"
+        placeholderTextColor="#999999"
+        numberOfLines={1}
+        returnKeyType="search"
+        testID="choose-city-search"
+      />
+      {text !== '' && (
+        <Pressable style={styles.clear} onPress={() => change('')} hitSlop={8} testID="choose-city-clear">
+          <View style={styles.clearCircle}>
+            <Text style={styles.clearMark}>×</Text>
+          </View>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+function SectionHeader({ title }: { title: string }) {
+  return (
+    <View style={styles.header}>
+      <Text style={styles.headerText}>{title}</Text>
+    </View>
+  );
+}
+
+function Grids({ state, provider }: { state: ChooseCityPageState; provider: ChooseCityProvider }) {
+  state.preselect();
+  const location = state.locationModel;
+  const nation = provider.itemList[provider.nationIndex];
+  return (
+    <View>
+      <View style={styles.current}>
+        <Text style={styles.currentLabel}>当前城市</Text>
+        {location && (
+          <View style={styles.chip}>
+            <Image source={require('../../../../resources/images/home_index/dingwei_search.png')} style={styles.pin} />
+            <Text style={styles.chipText} testID="choose-city-current">
+              {[location.nationName, location.cityName].filter((s) => s !== undefined && s !== '').join(' ')}
+            </Text>
+          </View>
+        )}
       </View>
+      <SectionHeader title="选择国家" />
+      <ChooseCityWidget
+        nations={provider.itemList}
+        isNation
+        index={provider.nationIndex}
+        onSelect={(i) => provider.changeNationStatus(i)}
+        testID="choose-city-nation"
+      />
+      <Text style={styles.more}>更多国家即将上线</Text>
+      <SectionHeader title="选择城市" />
+      <ChooseCityWidget
+        cities={nation?.cityList ?? []}
+        isNation={false}
+        index={provider.cityIndex}
+        onSelect={(i) => state.pickCity(i)}
+        testID="choose-city-city"
+      />
+    </View>
+  );
+}
+
+function SearchHits({ state, provider }: { state: ChooseCityPageState; provider: ChooseCityProvider }) {
+  if (provider.searchItemList.length === 0) {
+    return (
+      <View>
+        <View style={styles.band} />
+        <Text style={styles.noHits} testID="choose-city-no-hits">
+          没有符合条件的搜索结果，试试其他关键词？
+        </Text>
+      </View>
+    );
+  }
+  return (
+    <View>
+      {provider.searchItemList.map((hit, i) => (
+        <View key={i}>
+          {i > 0 && <View style={styles.divider} />}
+          <Pressable style={styles.hit} onPress={() => state.pickSearchHit(hit)} testID={`choose-city-hit-${i}`}>
+            <Image source={require('../../../../resources/images/home_index/dingwei_search.png')} style={styles.pin} />
+            <Text style={styles.hitNation}>{hit.nationName ?? ''}</Text>
+            <Text style={styles.hitCity}>{hit.cityName ?? ''}</Text>
+          </Pressable>
+        </View>
+      ))}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { flex: 1 },
+  searchBar: {
+    height: 36,
+    marginHorizontal: 25,
+    marginVertical: 10,
+    borderRadius: 18,
+    backgroundColor: '#F5F5F5',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+  },
+  glass: { width: 14, height: 14, marginRight: 8 },
+  input: { flex: 1, fontSize: 14, color: '#333333', paddingVertical: 0 },
+  clear: { marginLeft: 6 },
+  clearCircle: { width: 16, height: 16, borderRadius: 8, backgroundColor: '#C2C2C2', alignItems: 'center', justifyContent: 'center' },
+  clearMark: { color: '#FFFFFF', fontSize: 12, lineHeight: 14 },
+  current: { paddingHorizontal: 25, paddingVertical: 10 },
+  currentLabel: { fontSize: 13, color: '#999999', marginBottom: 10 },
+  chip: {
+    alignSelf: 'flex-start',
+    height: 36,
+    borderRadius: 3,
+    backgroundColor: '#F5F5F5',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+  },
+  pin: { width: 12, height: 15, marginRight: 6 },
+  chipText: { fontSize: 14, color: '#333333' },
+  header: { backgroundColor: '#F5F5F5', paddingHorizontal: 25, paddingVertical: 8 },
+  headerText: { fontSize: 14, fontWeight: 'bold', color: '#333333' },
+  more: { fontSize: 12, color: '#999999', paddingHorizontal: 25, paddingBottom: 15 },
+  band: { height: 10, backgroundColor: '#F5F5F5' },
+  noHits: { fontSize: 14, color: '#999999', textAlign: 'center', paddingVertical: 30 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5', marginLeft: 25 },
+  hit: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 25, height: 48 },
+  hitNation: { fontSize: 14, color: '#333333', marginRight: 8 },
+  hitCity: { fontSize: 14, color: '#333333' },
 });

@@ -112,6 +112,6 @@ describe('HouseResSearchbar', () => {
     expect(screen.getByTestId('house-search-from')).toHaveTextContent('listings');
     await back('house-res-city');
     await press('house-res-city');
-    expect(await screen.findByTestId('choose-city-current')).toHaveTextContent('选择城市 珀斯');
+    expect(await screen.findByTestId('choose-city-current')).toHaveTextContent('珀斯');
   });
 });

@@ -1,0 +1,66 @@
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import type { CityList, NationCityModel } from '../model/nation_city_model';
+
+export interface ChooseCityWidgetProps {
+  nations?: NationCityModel[];
+  cities?: CityList[];
+  /** Which of the two lists the grid shows. */
+  isNation: boolean;
+  /** The highlighted cell; -1 or null for none. */
+  index?: number | null;
+  onSelect: (index: number) => void;
+  /** Prefix of the cells' test ids. */
+  testID?: string;
+}
+
+const COLUMNS = 3;
+const SIDE = 25;
+const GAP = 20;
+
+/** A grid of nation or city names, three to a row, scrolling with the page. */
+export function ChooseCityWidget({ nations, cities, isNation, index, onSelect, testID }: ChooseCityWidgetProps) {
+  const { width } = useWindowDimensions();
+  const names = isNation ? (nations ?? []).map((n) => n.name) : (cities ?? []).map((c) => c.name);
+  const cellWidth = (width - SIDE * 2 - GAP * (COLUMNS - 1)) / COLUMNS;
+  const rows = Math.floor((names.length + 2) / COLUMNS);
+  return (
+    <View style={styles.grid}>
+      {Array.from({ length: rows }, (_, row) => (
+        <View key={row} style={styles.row}>
+          {Array.from({ length: COLUMNS }, (_, column) => {
+            const i = row * COLUMNS + column;
+            const style = { width: cellWidth, marginRight: column < COLUMNS - 1 ? GAP : 0 };
+            if (i >= names.length) return <View key={column} style={style} />;
+            const selected = index === i;
+            return (
+              <Pressable
+                key={column}
+                style={[styles.cell, style, selected ? styles.cellOn : styles.cellOff]}
+                onPress={() => onSelect(i)}
+                accessibilityRole="button"
+                accessibilityState={{ selected }}
+                testID={testID ? `${testID}-${i}` : undefined}
+              >
+                <Text style={[styles.name, selected ? styles.nameOn : styles.nameOff]} numberOfLines={1}>
+                  {names[i] ?? ''}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { paddingHorizontal: SIDE, paddingTop: 15 },
+  row: { flexDirection: 'row', marginBottom: 15 },
+  cell: { height: 36, borderRadius: 3, alignItems: 'center', justifyContent: 'center' },
+  cellOn: { backgroundColor: '#FFEED4' },
+  cellOff: { backgroundColor: '#F5F5F5' },
+  name: { fontSize: 14, textAlign: 'center' },
+  nameOn: { color: '#F67F58' },
+  nameOff: { color: '#666666' },
+});
