@@ -34,6 +34,11 @@ export function installE2eHooks(): void {
       const webviewPage = appPage('webviewPage');
       if (webviewPage) SystemNavigaters.goPage(webviewPage(args));
     },
+    /** Opens the login page as a logged-out action does. */
+    openLogin: () => {
+      const login = appPage('login');
+      if (login) SystemNavigaters.goPage(login());
+    },
     depth: () => Globals.instance.navigatorKey?.getRootState()?.routes.length ?? 0,
     /** What the house search sends when a result is chosen. */
     searchSwitch: (params: Record<string, unknown>, text: string) => eventBus().fire(new SearchSwitchEvent(0, params, text)),

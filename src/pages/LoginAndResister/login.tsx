@@ -1,20 +1,198 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { appBar } from '../../common/common_util';
+import { RegisterPageType } from '../../common/constant';
+import { S } from '../../generated/i18n';
+import { useListenable } from '../../global/change_notifier';
+import { platform } from '../../platform';
+import { PageType } from '../../routers/page_type';
+import { SystemNavigaters } from '../../routers/system_navigaters';
+import { WebviewPage } from '../../widgets/webview_page';
+import { CoderLogin } from './coder_login';
+import { ForgetPassword } from './forget_password';
+import { LoginState } from './login_state';
+import type { AgreementModel } from './model/agreement_model';
+import { phoneMaxLength } from './phone_rule';
+import { Register } from './register';
 
-/** The password login page. (Its form arrives with the account screens; for now it names itself.) */
+const MAIN_COLOR = '#F67F58';
+const OFF_COLOR = '#C2C2C2';
+
+const DOWN_ARROW = require('../../../resources/images/register_login/down_arrow.png');
+const NO_OBSCURE = require('../../../resources/images/register_login/no_obscure.png');
+const OBSCURE = require('../../../resources/images/register_login/obscure.png');
+const APPLE_ICON = require('../../../resources/images/register_login/apple.png');
+
+/** The password login page, where the login flow starts. */
 export function Login() {
+  const [state] = useState(() => new LoginState());
+  useListenable(state);
+  const passwordRef = useRef<TextInput>(null);
+
+  useEffect(() => {
+    state.mount({ focusPassword: () => passwordRef.current?.focus() });
+    const frame = requestAnimationFrame(() => state.afterFirstFrame());
+    return () => {
+      cancelAnimationFrame(frame);
+      state.unmount();
+    };
+  }, [state]);
+
+  const s = S.of();
   return (
     <View style={styles.page} testID="login-page">
-      {appBar('登录')}
-      <View style={styles.body}>
-        <Text>登录</Text>
-      </View>
+      {appBar('Tenvora栖澜舍')}
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
+        <Pressable style={styles.body} onPress={Keyboard.dismiss} accessible={false}>
+          <Text style={styles.heading}>登录Tenvora栖澜舍</Text>
+          <Text style={styles.welcome}>{s.welcomeJoin}</Text>
+
+          <View style={styles.row}>
+            <Pressable style={styles.codeBox} onPress={() => state._selectAction()} testID="login-area-code">
+              <Text style={styles.code} testID="login-area-code-text">
+                {'+' + state.areaCode}
+              </Text>
+              <Image source={DOWN_ARROW} style={styles.arrow} />
+            </Pressable>
+            <TextInput
+              testID="login-phone"
+              style={styles.input}
+              value={state.phone}
+              onChangeText={(t) => state.setPhone(t)}
+              placeholder={s.phoneNumberPlaceholder}
+              placeholderTextColor="#999999"
+              keyboardType="phone-pad"
+              maxLength={phoneMaxLength(state.areaCode)}
+            />
+          </View>
+
+          <View style={styles.row}>
+            <Pressable onPress={() => state.toggleObscure()} testID="login-eye" hitSlop={8}>
+              <Image source={state.isObscure ? NO_OBSCURE : OBSCURE} style={styles.eye} />
+            </Pressable>
+            <TextInput
+              ref={passwordRef}
+              testID="login-password"
+              style={styles.input}
+              value={state.password}
+              onChangeText={(t) => state.setPassword(t)}
+              placeholder={s.passwordPlaceholder}
+              placeholderTextColor="#999999"
+              secureTextEntry={state.isObscure}
+              autoCapitalize="none"
+              autoCorrect={false}
+            />
+          </View>
+
+          <View style={styles.links}>
+            <Pressable onPress={() => SystemNavigaters.goPage(<CoderLogin />)} testID="login-code-login">
+              <Text style={styles.link}>{s.codeLogin}</Text>
+            </Pressable>
+            <Pressable onPress={() => SystemNavigaters.goPage(<ForgetPassword isModify={false} />)} testID="login-forgot">
+              <Text style={styles.link}>{s.forgotPassword + '?'}</Text>
+            </Pressable>
+          </View>
+
+          <Pressable
+            testID="login-submit"
+            style={[styles.button, { backgroundColor: state.canLogin ? MAIN_COLOR : OFF_COLOR }]}
+            onPress={() => void state.phonePwLogInRequest()}
+          >
+            <Text style={styles.buttonText}>{s.loginNow}</Text>
+          </Pressable>
+
+          <Pressable
+            testID="login-register"
+            style={[styles.button, styles.registerButton]}
+            onPress={() => {
+              Keyboard.dismiss();
+              SystemNavigaters.goPage(<Register pageType={RegisterPageType.register} />);
+            }}
+          >
+            <Text style={styles.registerText}>{s.goRegister}</Text>
+          </Pressable>
+
+          {bottomWidget(state)}
+        </Pressable>
+      </ScrollView>
     </View>
   );
 }
 
+/** The third-party sign-in block and the agreement line. */
+function bottomWidget(state: LoginState) {
+  return (
+    <View style={styles.bottom}>
+      {thirdLoginFlag(state)}
+      {thirdLoginWidgets(state)}
+      <Text style={styles.agreementLead} testID="login-agreements">
+        {S.of().meansYouAgree}
+        {state.agreementList.map((agreement, i) => (
+          <Text key={i} style={styles.agreementTitle} onPress={() => openAgreement(agreement)} testID={`login-agreement-${i}`}>
+            {' ' + (agreement.title ?? '') + ' '}
+          </Text>
+        ))}
+      </Text>
+    </View>
+  );
+}
+
+function thirdLoginFlag(state: LoginState) {
+  if (!state.isApple && !state.isWeChat) return null;
+  return (
+    <View style={styles.flag} testID="login-third-flag">
+      <View style={styles.flagLine} />
+      <Text style={styles.flagText}>{S.of().thirdPartyLogin}</Text>
+      <View style={styles.flagLine} />
+    </View>
+  );
+}
+
+function thirdLoginWidgets(state: LoginState) {
+  const showApple = state.isApple && platform().device.os !== 'android';
+  return (
+    <View style={styles.icons}>
+      {state.isWeChat ? <Image source={state.loginIcons[0]} style={styles.icon} testID="login-wechat" /> : null}
+      {showApple ? <Image source={APPLE_ICON} style={styles.icon} testID="login-apple" /> : null}
+    </View>
+  );
+}
+
+function openAgreement(agreement: AgreementModel) {
+  SystemNavigaters.goPage(<WebviewPage url={agreement.url ?? ''} title="" isHideShare pageType={PageType.defaults} />);
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  scroll: { flexGrow: 1 },
+  body: { flexGrow: 1, paddingHorizontal: 30, paddingTop: 30, paddingBottom: 30 },
+  heading: { fontSize: 26, fontWeight: 'bold', color: '#333333' },
+  welcome: { marginTop: 8, fontSize: 14, color: '#999999', marginBottom: 30 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 56,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#EBEBEB',
+  },
+  codeBox: { flexDirection: 'row', alignItems: 'center', marginRight: 12 },
+  code: { fontSize: 18, color: '#333333', fontWeight: '500' },
+  arrow: { width: 6, height: 6, marginLeft: 4 },
+  eye: { width: 24, height: 21, marginRight: 12 },
+  input: { flex: 1, fontSize: 16, color: '#333333', paddingVertical: 8 },
+  links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
+  link: { fontSize: 14, color: '#666666' },
+  button: { marginTop: 30, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { fontSize: 16, color: '#FFFFFF' },
+  registerButton: { marginTop: 16, backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#C2C2C2' },
+  registerText: { fontSize: 16, color: '#999999' },
+  bottom: { marginTop: 'auto', paddingTop: 40, alignItems: 'center' },
+  flag: { flexDirection: 'row', alignItems: 'center' },
+  flagLine: { width: 40, height: 1, backgroundColor: '#EBEBEB' },
+  flagText: { marginHorizontal: 10, fontSize: 12, color: '#999999' },
+  icons: { flexDirection: 'row', justifyContent: 'center', marginVertical: 16 },
+  icon: { width: 56, height: 56, marginHorizontal: 12 },
+  agreementLead: { fontSize: 12, color: '#999999', textAlign: 'center' },
+  agreementTitle: { fontSize: 12, color: '#333333', fontWeight: 'bold' },
 });

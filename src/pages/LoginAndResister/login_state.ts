@@ -1,0 +1,195 @@
+import { Keyboard } from 'react-native';
+
+import { navigaterBackToBusiness, showToast } from '../../common/common_util';
+import type { JsonMap } from '../../common/json';
+import { UserInfoEvent } from '../../event/events';
+import { eventBus } from '../../event/global_event_bus';
+import { Globals } from '../../global/globals';
+import { ChangeNotifier } from '../../global/change_notifier';
+import { AreaCodeModel, type AreaCodeProvider, appProviders } from '../../global/providers';
+import { DioUtils, Method } from '../../network/network_util';
+import { LoginRouteManage } from '../../routers/login_route_manage';
+import { Log } from '../../utils/log';
+import { PqPickerTool } from '../../widgets/pq_picker_tool/pq_picker_tool';
+import { AgreementModel } from './model/agreement_model';
+import { phoneFieldText, phoneRuleHolds } from './phone_rule';
+
+export const LOGIN_WAY_URL = '/login/way';
+export const PHONE_CODE_URL = '/index/getPhoneCode';
+export const REGISTER_ARTICLE_URL = '/index/getRegisterArticle';
+export const PHONE_PWD_LOGIN_URL = '/user/phonePwdLogin';
+
+/**
+ * Shortest password the login button sends. Accounts get their password from the set-password page,
+ * which takes 6 characters or more, so a longer password must be able to log in too.
+ */
+export const MIN_PASSWORD_LENGTH = 6;
+
+export const WECHAT_ICON = require('../../../resources/images/register_login/weixin.png');
+
+/** The login page's state: its fields, the server's login ways, area codes and agreements. */
+export class LoginState extends ChangeNotifier {
+  agreementList: AgreementModel[] = [];
+  isApple = false;
+  isWeChat = false;
+  /** Set while a WeChat authorisation is on its way. */
+  isWaitWeChat = false;
+  phone = '';
+  password = '';
+  areaCode = '';
+  readonly loginIcons = [WECHAT_ICON];
+  isObscure = true;
+  /** Moves the focus to the password field (the view hands it over when it mounts). */
+  private focusPassword: () => void = () => {};
+
+  private closed = false;
+
+  constructor(private readonly areaCodes: AreaCodeProvider = appProviders().areaCodeProvider) {
+    super();
+  }
+
+  /** The page opened: it starts the login flow's depth count and its three loads. */
+  mount(view: { focusPassword?: () => void } = {}): void {
+    this.closed = false;
+    if (view.focusPassword) this.focusPassword = view.focusPassword;
+    this.initPlatformState();
+    void this.thirdLoginRequest();
+    LoginRouteManage.instance.routeTimes = 1;
+  }
+
+  /** After the page's first frame. */
+  afterFirstFrame(): void {
+    this.phoneCodeRequest();
+    this.registerArticleRequest();
+  }
+
+  /** The page closed: the flow is over and late answers are dropped. */
+  unmount(): void {
+    this.closed = true;
+    LoginRouteManage.instance.routeTimes = 0;
+  }
+
+  /** Apple sign-in callbacks; they belong to the third-party sign-in, which is not part of the app yet. */
+  initPlatformState(): void {}
+
+  async thirdLoginRequest(): Promise<void> {
+    try {
+      await DioUtils.instance.requestSingle(Method.get, LOGIN_WAY_URL, {
+        onSuccess: (data: JsonMap) => {
+          if (this.closed) return;
+          if (data.apple === 1) this.isApple = true;
+          if (data.wx === 1) this.isWeChat = true;
+          this.notifyListeners();
+        },
+        onError: () => {},
+      });
+    } catch (e) {
+      Log.e(`登录方式请求失败 ${describe(e)}`);
+    }
+  }
+
+  phoneCodeRequest(): void {
+    DioUtils.instance.requestData(AreaCodeModel, Method.get, PHONE_CODE_URL, {
+      isList: true,
+      onSuccessList: (list) => {
+        if (this.closed) return;
+        this.areaCodes.setList(list);
+        if (list.length > 0) this.areaCode = list[0].phoneCode ?? '';
+        this.notifyListeners();
+      },
+    });
+  }
+
+  registerArticleRequest(): void {
+    DioUtils.instance.requestData(AgreementModel, Method.get, REGISTER_ARTICLE_URL, {
+      isList: true,
+      onSuccessList: (list) => {
+        if (this.closed) return;
+        this.agreementList = list;
+        this.notifyListeners();
+      },
+    });
+  }
+
+  get phoneRuleHolds(): boolean {
+    return phoneRuleHolds(this.areaCode, this.phone);
+  }
+
+  get canLogin(): boolean {
+    return this.phoneRuleHolds && this.password.length >= MIN_PASSWORD_LENGTH;
+  }
+
+  setPhone(typed: string): void {
+    const before = this.phone.length;
+    this.phone = phoneFieldText(this.areaCode, typed);
+    this.notifyListeners();
+    if (this.areaCode === '86' && before < 11 && this.phone.length === 11) this.focusPassword();
+  }
+
+  setPassword(typed: string): void {
+    this.password = typed;
+    this.notifyListeners();
+  }
+
+  toggleObscure(): void {
+    this.isObscure = !this.isObscure;
+    this.notifyListeners();
+  }
+
+  /** The area-code picker; it always opens on its first row. */
+  _selectAction(): void {
+    Keyboard.dismiss();
+    const codes = this.areaCodes;
+    PqPickerTool.showStringPicker({
+      data: codes.showList,
+      normalIndex: 0,
+      clickCallBack: (index) => {
+        const entry = codes.codeList[index];
+        if (!entry || this.closed) return;
+        this.areaCode = entry.phoneCode ?? '';
+        this.notifyListeners();
+      },
+    });
+  }
+
+  /** The password login; a tap while the fields do not pass does nothing. */
+  async phonePwLogInRequest(): Promise<void> {
+    if (!this.canLogin) return;
+    Keyboard.dismiss();
+    const params = {
+      phone: this.phone,
+      phoneCode: this.areaCode,
+      pwd: this.password,
+      equipment: Globals.instance.deviceName,
+    };
+    try {
+      await DioUtils.instance.requestSingle(Method.post, PHONE_PWD_LOGIN_URL, {
+        params,
+        onSuccess: (data: JsonMap, message: string) => {
+          if (this.closed) return;
+          const token = data.token;
+          // A success without a token would log the user out instead of in.
+          if (typeof token !== 'string' || token === '') {
+            showToast(message || '登录失败，请稍后重试');
+            return;
+          }
+          Globals.instance.saveToken(token);
+          eventBus().fire(new UserInfoEvent());
+          navigaterBackToBusiness();
+        },
+        onError: (_code, message) => {
+          if (this.closed) return;
+          showToast(message);
+        },
+      });
+    } catch (e) {
+      // No answer (no network, time-out): nothing to show, the user may tap again. The error
+      // carries the request body, so only its kind is logged.
+      Log.e(`登录请求失败 ${describe(e)}`);
+    }
+  }
+}
+
+function describe(e: unknown): string {
+  return e instanceof Error ? e.name + ': ' + e.message : typeof e;
+}
