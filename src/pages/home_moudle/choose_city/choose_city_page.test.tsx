@@ -13,7 +13,10 @@ import { ChooseCityPage } from './choose_city_page';
 const stub = withStubApi();
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 const type = (text: string) => act(async () => fireEvent.changeText(screen.getByTestId('choose-city-search'), text));
-const selected = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.selected === true;
+const selected = (testID: string) => {
+  const props = screen.getByTestId(testID).props as { accessibilityState?: { selected?: boolean }; 'aria-selected'?: boolean };
+  return (props['aria-selected'] ?? props.accessibilityState?.selected) === true;
+};
 const requests = () => stub.state.requests.map((r) => [r.path, r.query]);
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 

@@ -39,7 +39,7 @@ export function ChooseCityWidget({ nations, cities, isNation, index, onSelect, t
                 style={[styles.cell, style, selected ? styles.cellOn : styles.cellOff]}
                 onPress={() => onSelect(i)}
                 accessibilityRole="button"
-                accessibilityState={{ selected }}
+                aria-selected={selected}
                 testID={testID ? `${testID}-${i}` : undefined}
               >
                 <Text style={[styles.name, selected ? styles.nameOn : styles.nameOff]} numberOfLines={1}>
