@@ -117,6 +117,14 @@ describe('ChooseCityPage', () => {
       ['/index/citySearch', { keyword: 'mel' }],
     ]);
 
+    // The caret that typing moves sends nothing more; a cursor-only move sends the same search again.
+    const caret = (at: number) =>
+      act(async () => fireEvent(screen.getByTestId('choose-city-search'), 'selectionChange', { nativeEvent: { selection: { start: at, end: at } } }));
+    await caret(3);
+    await caret(1);
+    await waitFor(() => expect(requests().filter(([p]) => p === '/index/citySearch')).toHaveLength(3));
+    expect(requests().at(-1)).toEqual(['/index/citySearch', { keyword: 'mel' }]);
+
     // Cleared: back to the grids with the highlight as it was.
     await press('choose-city-clear');
     expect(screen.queryByTestId('choose-city-clear')).toBeNull();
