@@ -10,6 +10,7 @@ import type { OsName } from '../platform/device/types';
 import { type FakePlatform, installFakePlatform } from '../platform/fake';
 import { toastStore } from '../platform/toast/toast_store';
 import { LoginRouteManage } from '../routers/login_route_manage';
+import { pageElement } from '../routers/page_registry';
 import { installDefaultAppPages } from '../routers/install_app_pages';
 import { LoadingOverlay } from '../widgets/loading_overlay';
 import { OverlayToast } from '../widgets/overlay_toast';
@@ -60,5 +61,10 @@ export async function renderWithProviders(view: ReactElement, options: RenderWit
     navigatorKey,
     /** How many routes the navigator holds (1: only the first screen). */
     depth: () => navigatorKey.getRootState()?.routes.length ?? 0,
+    /** The page element on top of the navigator (undefined while only the first screen shows). */
+    topPage: (): ReactElement<Record<string, unknown>> | undefined => {
+      const top = navigatorKey.getRootState()?.routes.at(-1)?.params as { id?: string } | undefined;
+      return top?.id ? (pageElement(top.id) as ReactElement<Record<string, unknown>> | undefined) : undefined;
+    },
   };
 }

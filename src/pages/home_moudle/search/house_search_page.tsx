@@ -134,11 +134,6 @@ export function SearchHousePage({ cityId, isFromHouseRes = false }: SearchHouseP
         )}
       </View>
       <View style={styles.body}>{body}</View>
-      {/* Not shown: what the page was opened with, for the openers' tests. */}
-      <View style={styles.hidden}>
-        <Text testID="house-search-city">{`搜索 ${cityId ?? ''}`}</Text>
-        <Text testID="house-search-from">{isFromHouseRes ? 'listings' : ''}</Text>
-      </View>
     </View>
   );
 }
@@ -250,7 +245,6 @@ function SearchHouseResultWidget({ resultModel, isFromHouseRes }: { resultModel:
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  hidden: { position: 'absolute', width: 0, height: 0, overflow: 'hidden' },
   searchBar: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -104,12 +104,12 @@ describe('HouseResSearchbar', () => {
   });
 
   it('opens the search with the city and the listings flag, and the city choice with the city', async () => {
-    await renderWithProviders(<HouseResSearchbar searchText="" />, {
+    const app = await renderWithProviders(<HouseResSearchbar searchText="" />, {
       before: ({ providers }) => providers.locationProvider.updateNationCity(new LocationModel({ cityId: 4, cityName: '珀斯' })),
     });
     await press('house-res-search');
-    expect(await screen.findByTestId('house-search-city')).toHaveTextContent('搜索 4');
-    expect(screen.getByTestId('house-search-from')).toHaveTextContent('listings');
+    expect(await screen.findByTestId('house-search-page')).toBeTruthy();
+    expect(app.topPage()?.props).toMatchObject({ cityId: 4, isFromHouseRes: true });
     await back('house-res-city');
     await press('house-res-city');
     expect(await screen.findByTestId('choose-city-current')).toHaveTextContent('珀斯');
