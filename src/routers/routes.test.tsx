@@ -40,6 +40,7 @@ describe('the route table', () => {
     ['/', 'HomeIndex'],
     ['/mineIndex', 'MineIndexPage'],
     ['/login', 'Login'],
+    ['/coderLogin', 'CoderLogin'],
     ['/filtrateHousePage', 'FiltrateHousePage'],
     ['/houseDetailPage', 'HouseDetailPage'],
   ])('%s builds %s with its defaults', (path, name) => {
@@ -49,7 +50,7 @@ describe('the route table', () => {
     expect(console.log).not.toHaveBeenCalledWith('route is not find !');
   });
 
-  it.each([['/register'], ['/coderLogin'], ['/inputCoder?phone=400'], ['/forgetPassword'], ['/opinionFeedbackPage'], ['/setupPage'], ['/mineInfoPage']])(
+  it.each([['/register'], ['/inputCoder?phone=400'], ['/forgetPassword'], ['/opinionFeedbackPage'], ['/setupPage'], ['/mineInfoPage']])(
     '%s falls to not-found while its page is not part of the app',
     (path) => {
       expect(router.generator(path)).toBeUndefined();

@@ -3,6 +3,7 @@ import { createElement } from 'react';
 import { HomeIndex } from '../pages/home_moudle/index/home_index';
 import { HouseDetailPage } from '../pages/house_resource_moudle/detail/house_detail_page';
 import { FiltrateHousePage } from '../pages/house_resource_moudle/index/filtrate/FiltrateHousePage';
+import { CoderLogin } from '../pages/LoginAndResister/coder_login';
 import { Login } from '../pages/LoginAndResister/login';
 import { MineIndexPage } from '../pages/Mine/mine_index_page';
 import type { PathRouter, RouteHandler, RouteParams } from './path_router';
@@ -55,7 +56,7 @@ export const minePageHandler: RouteHandler = (params) => {
 };
 export const registerPageHandler: RouteHandler = notYetBuilt;
 export const loginPageHandler: RouteHandler = () => createElement(Login);
-export const coderLoginPageHandler: RouteHandler = notYetBuilt;
+export const coderLoginPageHandler: RouteHandler = () => createElement(CoderLogin);
 export const inputCoderHandler: RouteHandler = notYetBuilt;
 export const forgetPasswordHandler: RouteHandler = notYetBuilt;
 export const filtrateHousePageHandler: RouteHandler = () => createElement(FiltrateHousePage);
