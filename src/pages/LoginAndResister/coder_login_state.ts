@@ -1,7 +1,5 @@
-import { navigaterBackToBusiness, showToast } from '../../common/common_util';
+import { showToast } from '../../common/common_util';
 import type { JsonMap } from '../../common/json';
-import { UserInfoEvent } from '../../event/events';
-import { eventBus } from '../../event/global_event_bus';
 import { ChangeNotifier } from '../../global/change_notifier';
 import { Globals } from '../../global/globals';
 import { type AreaCodeProvider, appProviders } from '../../global/providers';
@@ -9,6 +7,7 @@ import { DioUtils, Method } from '../../network/network_util';
 import { LoginRouteManage } from '../../routers/login_route_manage';
 import { Log } from '../../utils/log';
 import { PqPickerTool } from '../../widgets/pq_picker_tool/pq_picker_tool';
+import { describeError, sendLoginRequest } from './login_request';
 import { phoneFieldText, phoneRuleHolds } from './phone_rule';
 import { VerifyCodeCountdown } from './verify_code_countdown';
 
@@ -97,7 +96,7 @@ export class CoderLoginState extends ChangeNotifier {
         },
       });
     } catch (e) {
-      Log.e(`验证码请求失败 ${describe(e)}`);
+      Log.e(`验证码请求失败 ${describeError(e)}`);
     }
   }
 
@@ -117,34 +116,6 @@ export class CoderLoginState extends ChangeNotifier {
       captchaCode: this.code,
       equipment: Globals.instance.deviceName,
     };
-    try {
-      await DioUtils.instance.requestSingle(Method.post, PHONE_CODE_LOGIN_URL, {
-        params,
-        onSuccess: (data: JsonMap, message: string) => {
-          if (this.closed) return;
-          const token = data.token;
-          // A success without a token would log the user out instead of in.
-          if (typeof token !== 'string' || token === '') {
-            showToast(message || '登录失败，请稍后重试');
-            return;
-          }
-          showToast(message);
-          Globals.instance.saveToken(token);
-          eventBus().fire(new UserInfoEvent());
-          navigaterBackToBusiness();
-        },
-        onError: (_code, message) => {
-          if (this.closed) return;
-          showToast(message);
-        },
-      });
-    } catch (e) {
-      // The error carries the request body with the code, so only its kind is logged.
-      Log.e(`验证码登录请求失败 ${describe(e)}`);
-    }
+    await sendLoginRequest(PHONE_CODE_LOGIN_URL, params, { isClosed: () => this.closed, toastSuccess: true, failureLog: '验证码登录请求失败' });
   }
-}
-
-function describe(e: unknown): string {
-  return e instanceof Error ? e.name + ': ' + e.message : typeof e;
 }

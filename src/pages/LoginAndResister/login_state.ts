@@ -1,9 +1,6 @@
 import { Keyboard } from 'react-native';
 
-import { navigaterBackToBusiness, showToast } from '../../common/common_util';
 import type { JsonMap } from '../../common/json';
-import { UserInfoEvent } from '../../event/events';
-import { eventBus } from '../../event/global_event_bus';
 import { Globals } from '../../global/globals';
 import { ChangeNotifier } from '../../global/change_notifier';
 import { AreaCodeModel, type AreaCodeProvider, appProviders } from '../../global/providers';
@@ -12,6 +9,7 @@ import { LoginRouteManage } from '../../routers/login_route_manage';
 import { Log } from '../../utils/log';
 import { PqPickerTool } from '../../widgets/pq_picker_tool/pq_picker_tool';
 import { AgreementModel } from './model/agreement_model';
+import { describeError, sendLoginRequest } from './login_request';
 import { phoneFieldText, phoneRuleHolds } from './phone_rule';
 
 export const LOGIN_WAY_URL = '/login/way';
@@ -84,7 +82,7 @@ export class LoginState extends ChangeNotifier {
         onError: () => {},
       });
     } catch (e) {
-      Log.e(`登录方式请求失败 ${describe(e)}`);
+      Log.e(`登录方式请求失败 ${describeError(e)}`);
     }
   }
 
@@ -162,34 +160,6 @@ export class LoginState extends ChangeNotifier {
       pwd: this.password,
       equipment: Globals.instance.deviceName,
     };
-    try {
-      await DioUtils.instance.requestSingle(Method.post, PHONE_PWD_LOGIN_URL, {
-        params,
-        onSuccess: (data: JsonMap, message: string) => {
-          if (this.closed) return;
-          const token = data.token;
-          // A success without a token would log the user out instead of in.
-          if (typeof token !== 'string' || token === '') {
-            showToast(message || '登录失败，请稍后重试');
-            return;
-          }
-          Globals.instance.saveToken(token);
-          eventBus().fire(new UserInfoEvent());
-          navigaterBackToBusiness();
-        },
-        onError: (_code, message) => {
-          if (this.closed) return;
-          showToast(message);
-        },
-      });
-    } catch (e) {
-      // No answer (no network, time-out): nothing to show, the user may tap again. The error
-      // carries the request body, so only its kind is logged.
-      Log.e(`登录请求失败 ${describe(e)}`);
-    }
+    await sendLoginRequest(PHONE_PWD_LOGIN_URL, params, { isClosed: () => this.closed, toastSuccess: false, failureLog: '登录请求失败' });
   }
-}
-
-function describe(e: unknown): string {
-  return e instanceof Error ? e.name + ': ' + e.message : typeof e;
 }
