@@ -6,6 +6,13 @@ module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', '.expo/**', 'coverage/**', 'e2e/artifacts/**'] },
   {
+    // "@/..." names a file under src/, as tsconfig.json's paths say.
+    settings: {
+      'import/resolver': {
+        typescript: { project: './tsconfig.json' },
+        node: { extensions: ['.js', '.jsx', '.ts', '.tsx', '.d.ts', '.web.js', '.web.ts', '.web.tsx', '.native.ts', '.native.tsx', '.ios.ts', '.android.ts'] },
+      },
+    },
     rules: {
       'import/no-cycle': ['error', { maxDepth: 12, ignoreExternal: true }],
     },

@@ -2,6 +2,7 @@ module.exports = {
   preset: 'jest-expo',
   testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}', '<rootDir>/stub-api/**/*.test.{ts,tsx}', '<rootDir>/bench/**/*.test.{ts,tsx}'],
   moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
     // Under jest-expo axios would load its browser build, which never reaches a real server.
     '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
   },

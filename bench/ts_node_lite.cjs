@@ -34,6 +34,7 @@ function inert(name) {
 const stubs = new Map();
 const resolve = Module._resolveFilename;
 Module._resolveFilename = function (request, parent, ...rest) {
+  if (request.startsWith('@/')) return resolve.call(this, path.join(ROOT, 'src', request.slice(2)), parent, ...rest);
   if (request === 'expo-constants') return 'bench:expo-constants';
   if (NATIVE_ONLY.some((re) => re.test(request))) return `bench:inert:${request}`;
   return resolve.call(this, request, parent, ...rest);

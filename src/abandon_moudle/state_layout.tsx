@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { hexColor } from '../common/common_util';
+import { hexColor } from '@/common/common_util';
 
 /** The kinds of the placeholder a list shows when it has no rows. */
 export enum StateType {

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { SystemNavigaters } from '../routers/system_navigaters';
+import { SystemNavigaters } from '@/routers/system_navigaters';
 
 interface Props {
   title?: string;

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { SystemNavigaters } from '../routers/system_navigaters';
+import { SystemNavigaters } from '@/routers/system_navigaters';
 
 interface Props {
   title: string;

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, Text } from 'react-native';
 
-import { UserInfo } from '../global/user_info';
-import { installAppPages, type ServicePageArgs } from '../routers/app_pages';
-import { LoginRouteManage } from '../routers/login_route_manage';
-import { PageType } from '../routers/page_type';
-import { SystemNavigaters } from '../routers/system_navigaters';
-import { renderWithProviders } from '../test_utils/render_with_providers';
+import { UserInfo } from '@/global/user_info';
+import { installAppPages, type ServicePageArgs } from '@/routers/app_pages';
+import { LoginRouteManage } from '@/routers/login_route_manage';
+import { PageType } from '@/routers/page_type';
+import { SystemNavigaters } from '@/routers/system_navigaters';
+import { renderWithProviders } from '@/test_utils/render_with_providers';
 import {
   appBar,
   DEFAULT_COLOR,

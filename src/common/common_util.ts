@@ -1,13 +1,13 @@
 import { createElement, type ReactElement, useMemo } from 'react';
 import { Dimensions, type TextStyle, useWindowDimensions } from 'react-native';
 
-import { settings } from '../config/settings';
-import { Globals } from '../global/globals';
-import { appPage } from '../routers/app_pages';
-import { LoginRouteManage } from '../routers/login_route_manage';
-import { PageType } from '../routers/page_type';
-import { SystemNavigaters } from '../routers/system_navigaters';
-import { ToastUtils } from '../utils/toast_utils';
+import { settings } from '@/config/settings';
+import { Globals } from '@/global/globals';
+import { appPage } from '@/routers/app_pages';
+import { LoginRouteManage } from '@/routers/login_route_manage';
+import { PageType } from '@/routers/page_type';
+import { SystemNavigaters } from '@/routers/system_navigaters';
+import { ToastUtils } from '@/utils/toast_utils';
 import { AppBar } from './app_bar';
 import { ComfirmAlert } from './comfirm_alert';
 import { Constant } from './constant';

@@ -1,4 +1,4 @@
-import { overrideSettings, resetSettings } from '../config/settings';
+import { overrideSettings, resetSettings } from '@/config/settings';
 import { Constant, ORDER_TYPE_QUERY, ORDER_TYPES, OrderType, PLATFORM_SERVICE_TYPES, PlatformServiceType } from './constant';
 
 describe('Constant display tables', () => {

@@ -1,4 +1,4 @@
-import { settings } from '../config/settings';
+import { settings } from '@/config/settings';
 
 /** Texts shown for the codes the server sends, and the app logo's address. */
 export class Constant {

@@ -1,5 +1,5 @@
-import type { LocationModel } from '../pages/home_moudle/index/providers/location_model';
-import type { LongRentFiltrateModel } from '../pages/house_resource_moudle/index/model/long_rent_filtrate_model';
+import type { LocationModel } from '@/pages/home_moudle/index/providers/location_model';
+import type { LongRentFiltrateModel } from '@/pages/house_resource_moudle/index/model/long_rent_filtrate_model';
 
 /** A bottom tab was tapped (0 to 4). */
 export class TabbarEvent {

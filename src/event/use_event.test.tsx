@@ -2,9 +2,9 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { LocationModel } from '../pages/home_moudle/index/providers/location_model';
-import { SystemNavigaters } from '../routers/system_navigaters';
-import { renderWithProviders } from '../test_utils/render_with_providers';
+import { LocationModel } from '@/pages/home_moudle/index/providers/location_model';
+import { SystemNavigaters } from '@/routers/system_navigaters';
+import { renderWithProviders } from '@/test_utils/render_with_providers';
 import { NationCityEvent, TabbarEvent } from './events';
 import { eventBus } from './global_event_bus';
 import { useEvent } from './use_event';

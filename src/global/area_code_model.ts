@@ -1,5 +1,5 @@
-import { type JsonMap, readText } from '../common/json';
-import { EntityFactory } from '../pages/entity_factory';
+import { type JsonMap, readText } from '@/common/json';
+import { EntityFactory } from '@/pages/entity_factory';
 
 /** One phone area code of the login and registration pickers. */
 export class AreaCodeModel {

@@ -1,7 +1,7 @@
-import { JpushEvent, MessageBageEvent } from '../event/events';
-import { eventBus } from '../event/global_event_bus';
-import { LocationModel } from '../pages/home_moudle/index/providers/location_model';
-import { type FakePlatform, installFakePlatform } from '../platform/fake';
+import { JpushEvent, MessageBageEvent } from '@/event/events';
+import { eventBus } from '@/event/global_event_bus';
+import { LocationModel } from '@/pages/home_moudle/index/providers/location_model';
+import { type FakePlatform, installFakePlatform } from '@/platform/fake';
 import { Globals } from './globals';
 import { UserInfo } from './user_info';
 

@@ -1,11 +1,11 @@
 import { createNavigationContainerRef, type NavigationContainerRefWithCurrent, type ParamListBase } from '@react-navigation/native';
 
-import { isJsonMap } from '../common/json';
-import { JpushEvent, MessageBageEvent } from '../event/events';
-import { eventBus } from '../event/global_event_bus';
-import { LocationModel } from '../pages/home_moudle/index/providers/location_model';
-import { platform } from '../platform';
-import type { PrefsFacility } from '../platform/prefs/types';
+import { isJsonMap } from '@/common/json';
+import { JpushEvent, MessageBageEvent } from '@/event/events';
+import { eventBus } from '@/event/global_event_bus';
+import { LocationModel } from '@/pages/home_moudle/index/providers/location_model';
+import { platform } from '@/platform';
+import type { PrefsFacility } from '@/platform/prefs/types';
 import type { UserInfo } from './user_info';
 
 export type NavigatorKey = NavigationContainerRefWithCurrent<ParamListBase>;

@@ -1,4 +1,4 @@
-import { type JsonMap, readText } from '../common/json';
+import { type JsonMap, readText } from '@/common/json';
 
 /** The extras of a push notification; each value in its text form, absent when missing. */
 export class JpushModel {

@@ -1,10 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { UserInfoEvent } from '../event/events';
-import { eventBus } from '../event/global_event_bus';
-import { LocationModel } from '../pages/home_moudle/index/providers/location_model';
-import { renderWithProviders, resetAppState } from '../test_utils/render_with_providers';
+import { UserInfoEvent } from '@/event/events';
+import { eventBus } from '@/event/global_event_bus';
+import { LocationModel } from '@/pages/home_moudle/index/providers/location_model';
+import { renderWithProviders, resetAppState } from '@/test_utils/render_with_providers';
 import { useListenable } from './change_notifier';
 import { Globals } from './globals';
 import { AreaCodeModel, appProviders } from './providers';

@@ -1,7 +1,7 @@
-import { UserInfoEvent } from '../event/events';
-import { eventBus } from '../event/global_event_bus';
-import type { LocationModel } from '../pages/home_moudle/index/providers/location_model';
-import { LongRentFiltrateProvider } from '../pages/house_resource_moudle/index/providers/long_rent_filtrate_provider';
+import { UserInfoEvent } from '@/event/events';
+import { eventBus } from '@/event/global_event_bus';
+import type { LocationModel } from '@/pages/home_moudle/index/providers/location_model';
+import { LongRentFiltrateProvider } from '@/pages/house_resource_moudle/index/providers/long_rent_filtrate_provider';
 import type { AreaCodeModel } from './area_code_model';
 import { ChangeNotifier } from './change_notifier';
 import { Globals } from './globals';

@@ -1,6 +1,6 @@
-import { type JsonMap, readInt, readObject, readText } from '../common/json';
-import { EntityFactory } from '../pages/entity_factory';
-import { LocationModel } from '../pages/home_moudle/index/providers/location_model';
+import { type JsonMap, readInt, readObject, readText } from '@/common/json';
+import { EntityFactory } from '@/pages/entity_factory';
+import { LocationModel } from '@/pages/home_moudle/index/providers/location_model';
 
 /** The logged-in user as the server sent it. */
 export class UserInfo {

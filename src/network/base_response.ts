@@ -1,6 +1,6 @@
-import { DecodeError, type JsonMap } from '../common/json';
-import { dartMapText } from '../global/globals';
-import { EntityFactory, isSpecialType, type TypeToken } from '../pages/entity_factory';
+import { DecodeError, type JsonMap } from '@/common/json';
+import { dartMapText } from '@/global/globals';
+import { EntityFactory, isSpecialType, type TypeToken } from '@/pages/entity_factory';
 
 /** A value in its text form, as the console shows it ("3" for 3, "null" for null). */
 function textForm(value: unknown): string {

@@ -1,10 +1,10 @@
 import { AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
-import { expectMap, type JsonMap } from '../common/json';
-import { settings } from '../config/settings';
-import { dartMapText, Globals } from '../global/globals';
-import { openUpdatePrompt } from '../utils/update/update_prompt_hook';
-import { UpdateModel } from '../utils/update/update_model';
+import { expectMap, type JsonMap } from '@/common/json';
+import { settings } from '@/config/settings';
+import { dartMapText, Globals } from '@/global/globals';
+import { openUpdatePrompt } from '@/utils/update/update_prompt_hook';
+import { UpdateModel } from '@/utils/update/update_model';
 import { maskAnswerText, maskRequestValue, mayHoldToken } from './log_mask';
 
 /** One step of the HTTP client's pipeline, on the way out and on the way back. */

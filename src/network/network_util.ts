@@ -1,11 +1,11 @@
 import { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse, CanceledError, create, isCancel } from 'axios';
 
-import { DecodeError, expectMap, isJsonMap, type JsonMap } from '../common/json';
-import { settings } from '../config/settings';
-import { Globals } from '../global/globals';
-import type { TypeToken } from '../pages/entity_factory';
-import { platform } from '../platform';
-import { Log } from '../utils/log';
+import { DecodeError, expectMap, isJsonMap, type JsonMap } from '@/common/json';
+import { settings } from '@/config/settings';
+import { Globals } from '@/global/globals';
+import type { TypeToken } from '@/pages/entity_factory';
+import { platform } from '@/platform';
+import { Log } from '@/utils/log';
 import { BaseResponse } from './base_response';
 import { decodeJsonOffThread } from './body_decoder';
 import type { CancelToken } from './cancel_token';

@@ -1,5 +1,5 @@
-import { Globals } from '../global/globals';
-import { appProviders } from '../global/providers';
+import { Globals } from '@/global/globals';
+import { appProviders } from '@/global/providers';
 
 export const LOGOUT_DELAY_MS = 10;
 

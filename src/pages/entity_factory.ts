@@ -1,4 +1,4 @@
-import { expectMap, type JsonMap } from '../common/json';
+import { expectMap, type JsonMap } from '@/common/json';
 
 /** A model class: decoded from a JSON object by its static `fromJson`. */
 export interface ModelClass<T> {

@@ -1,5 +1,5 @@
-import { PlatformException } from '../platform/channels/types';
-import { type FakePlatform, installFakePlatform } from '../platform/fake';
+import { PlatformException } from '@/platform/channels/types';
+import { type FakePlatform, installFakePlatform } from '@/platform/fake';
 import { InstallPluginCustom } from './install_plugin_custom/install_plugin_custom';
 import { MeiqiaPlugin } from './meiqia_plugin/meiqia_plugin';
 

@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { type ReactElement, useEffect } from 'react';
 
-import type { NavigatorKey } from '../global/globals';
+import type { NavigatorKey } from '@/global/globals';
 import { pageElement, releasePage } from './page_registry';
 import { LAYER_ROUTE, PAGE_ROUTE, type RootStackParams, SHELL_ROUTE } from './route_names';
 

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import type { WebviewPageProps } from '../widgets/webview_page_state';
+import type { WebviewPageProps } from '@/widgets/webview_page_state';
 
 /** What the customer-service entry (and any other opener) hands the in-app web page: its own props. */
 export type ServicePageArgs = WebviewPageProps;

@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppBar } from '../common/app_bar';
-import { SearchSwitchEvent } from '../event/events';
-import { eventBus } from '../event/global_event_bus';
-import { Globals } from '../global/globals';
-import { platform } from '../platform';
+import { AppBar } from '@/common/app_bar';
+import { SearchSwitchEvent } from '@/event/events';
+import { eventBus } from '@/event/global_event_bus';
+import { Globals } from '@/global/globals';
+import { platform } from '@/platform';
 import { appPage, type ServicePageArgs } from './app_pages';
 import { SystemNavigaters } from './system_navigaters';
 

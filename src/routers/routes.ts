@@ -1,11 +1,11 @@
 import { createElement } from 'react';
 
-import { HomeIndex } from '../pages/home_moudle/index/home_index';
-import { HouseDetailPage } from '../pages/house_resource_moudle/detail/house_detail_page';
-import { FiltrateHousePage } from '../pages/house_resource_moudle/index/filtrate/FiltrateHousePage';
-import { CoderLogin } from '../pages/LoginAndResister/coder_login';
-import { Login } from '../pages/LoginAndResister/login';
-import { MineIndexPage } from '../pages/Mine/mine_index_page';
+import { HomeIndex } from '@/pages/home_moudle/index/home_index';
+import { HouseDetailPage } from '@/pages/house_resource_moudle/detail/house_detail_page';
+import { FiltrateHousePage } from '@/pages/house_resource_moudle/index/filtrate/FiltrateHousePage';
+import { CoderLogin } from '@/pages/LoginAndResister/coder_login';
+import { Login } from '@/pages/LoginAndResister/login';
+import { MineIndexPage } from '@/pages/Mine/mine_index_page';
 import type { PathRouter, RouteHandler, RouteParams } from './path_router';
 
 /** The route table's paths. */

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { appBar } from '../common/common_util';
-import { renderWithProviders } from '../test_utils/render_with_providers';
+import { appBar } from '@/common/common_util';
+import { renderWithProviders } from '@/test_utils/render_with_providers';
 import { SystemNavigaters } from './system_navigaters';
 
 const Page = ({ name }: { name: string }) => (

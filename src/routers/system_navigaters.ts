@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 
-import { Globals } from '../global/globals';
+import { Globals } from '@/global/globals';
 import { registerPage } from './page_registry';
 import { LAYER_ROUTE, PAGE_ROUTE } from './route_names';
 

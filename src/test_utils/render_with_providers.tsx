@@ -1,19 +1,19 @@
 import { render, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { resetSettings } from '../config/settings';
-import { eventBus } from '../event/global_event_bus';
-import { Globals, type NavigatorKey } from '../global/globals';
-import { type AppProviders, createAppProviders, setAppProviders } from '../global/providers';
-import { AppFrame } from '../main';
-import type { OsName } from '../platform/device/types';
-import { type FakePlatform, installFakePlatform } from '../platform/fake';
-import { toastStore } from '../platform/toast/toast_store';
-import { LoginRouteManage } from '../routers/login_route_manage';
-import { pageElement } from '../routers/page_registry';
-import { installDefaultAppPages } from '../routers/install_app_pages';
-import { LoadingOverlay } from '../widgets/loading_overlay';
-import { OverlayToast } from '../widgets/overlay_toast';
+import { resetSettings } from '@/config/settings';
+import { eventBus } from '@/event/global_event_bus';
+import { Globals, type NavigatorKey } from '@/global/globals';
+import { type AppProviders, createAppProviders, setAppProviders } from '@/global/providers';
+import { AppFrame } from '@/main';
+import type { OsName } from '@/platform/device/types';
+import { type FakePlatform, installFakePlatform } from '@/platform/fake';
+import { toastStore } from '@/platform/toast/toast_store';
+import { LoginRouteManage } from '@/routers/login_route_manage';
+import { pageElement } from '@/routers/page_registry';
+import { installDefaultAppPages } from '@/routers/install_app_pages';
+import { LoadingOverlay } from '@/widgets/loading_overlay';
+import { OverlayToast } from '@/widgets/overlay_toast';
 
 export interface RenderWithProvidersOptions {
   /** The platform the view runs on (default android). */

@@ -1,5 +1,5 @@
-import { showToast } from '../common/common_util';
-import { installFakePlatform } from '../platform/fake';
+import { showToast } from '@/common/common_util';
+import { installFakePlatform } from '@/platform/fake';
 import { Log } from './log';
 import { ToastUtils } from './toast_utils';
 

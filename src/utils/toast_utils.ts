@@ -1,5 +1,5 @@
-import { platform } from '../platform';
-import type { ToastGravity, ToastLength } from '../platform/toast/types';
+import { platform } from '@/platform';
+import type { ToastGravity, ToastLength } from '@/platform/toast/types';
 
 export interface ToastStyle {
   /** Default black at 54 %. */

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, ScrollView } from 'react-native';
 
-import { renderWithProviders } from '../test_utils/render_with_providers';
+import { renderWithProviders } from '@/test_utils/render_with_providers';
 import { BannerPreviewPage } from './banner_preview_page';
 import { littleScrollOffset } from './banner_preview_page_state';
 

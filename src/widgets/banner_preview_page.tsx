@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 
-import { appBar, rpx, useCommonUtil } from '../common/common_util';
+import { appBar, rpx, useCommonUtil } from '@/common/common_util';
 import { littleScrollOffset, THUMB_GAP, THUMB_WIDTH } from './banner_preview_page_state';
 
 export interface BannerPreviewPageProps {

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 
-import { ShareModel } from '../global/share_model';
-import { PageType } from '../routers/page_type';
-import { SystemNavigaters } from '../routers/system_navigaters';
-import { renderWithProviders } from '../test_utils/render_with_providers';
+import { ShareModel } from '@/global/share_model';
+import { PageType } from '@/routers/page_type';
+import { SystemNavigaters } from '@/routers/system_navigaters';
+import { renderWithProviders } from '@/test_utils/render_with_providers';
 import { CustomShareView } from './custom_share_view';
 import { settle, webviews } from './webview_test_support';
 

@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { settings } from '../config/settings';
-import type { ShareModel } from '../global/share_model';
-import { platform } from '../platform';
-import type { QqClient } from '../platform/qq/types';
-import type { WechatScene } from '../platform/wechat/share_types';
-import { appPage } from '../routers/app_pages';
-import { PageType } from '../routers/page_type';
-import { SystemNavigaters } from '../routers/system_navigaters';
+import { settings } from '@/config/settings';
+import type { ShareModel } from '@/global/share_model';
+import { platform } from '@/platform';
+import type { QqClient } from '@/platform/qq/types';
+import type { WechatScene } from '@/platform/wechat/share_types';
+import { appPage } from '@/routers/app_pages';
+import { PageType } from '@/routers/page_type';
+import { SystemNavigaters } from '@/routers/system_navigaters';
 import { isHttpUrl } from './webview_page_state';
 
 const TITLES = ['微信', '朋友圈', '生成图片', 'QQ', 'QQ空间'] as const;

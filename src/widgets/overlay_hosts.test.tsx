@@ -1,9 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { SystemNavigaters } from '../routers/system_navigaters';
-import { renderWithProviders } from '../test_utils/render_with_providers';
-import { ToastUtils } from '../utils/toast_utils';
+import { SystemNavigaters } from '@/routers/system_navigaters';
+import { renderWithProviders } from '@/test_utils/render_with_providers';
+import { ToastUtils } from '@/utils/toast_utils';
 import { LoadingOverlay } from './loading_overlay';
 import { OverlayToast } from './overlay_toast';
 

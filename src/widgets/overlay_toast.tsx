@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ToastHost, type ToastLook } from '../platform/toast/toast_host';
-import { ToastStore } from '../platform/toast/toast_store';
+import { ToastHost, type ToastLook } from '@/platform/toast/toast_host';
+import { ToastStore } from '@/platform/toast/toast_store';
 
 /** How the root's overlay toasts look unless a toast says otherwise. */
 export const OVERLAY_TOAST_LOOK: ToastLook = {

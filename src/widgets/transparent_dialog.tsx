@@ -3,7 +3,7 @@ import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { SystemNavigaters } from '../routers/system_navigaters';
+import { SystemNavigaters } from '@/routers/system_navigaters';
 
 const FADE_MS = 150;
 

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { appBar } from '../common/common_util';
+import { appBar } from '@/common/common_util';
 
 interface Props {
   /** The page the web page asked for. */

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ShareModel } from '../global/share_model';
-import type { OsName } from '../platform/device/types';
-import { PageType } from '../routers/page_type';
-import { renderWithProviders } from '../test_utils/render_with_providers';
+import { ShareModel } from '@/global/share_model';
+import type { OsName } from '@/platform/device/types';
+import { PageType } from '@/routers/page_type';
+import { renderWithProviders } from '@/test_utils/render_with_providers';
 import { WebviewPage } from './webview_page';
 import type { WebviewPageProps } from './webview_page_state';
 import { settle, webviews } from './webview_test_support';

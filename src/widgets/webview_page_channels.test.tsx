@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { overrideSettings } from '../config/settings';
-import { UserInfo } from '../global/user_info';
-import { PageType } from '../routers/page_type';
-import { renderWithProviders } from '../test_utils/render_with_providers';
+import { overrideSettings } from '@/config/settings';
+import { UserInfo } from '@/global/user_info';
+import { PageType } from '@/routers/page_type';
+import { renderWithProviders } from '@/test_utils/render_with_providers';
 import { WebviewPage } from './webview_page';
 import { outcome, settle, webviews } from './webview_test_support';
 

@@ -1,7 +1,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { resetAppState } from '../test_utils/render_with_providers';
+import { resetAppState } from '@/test_utils/render_with_providers';
 import { saveImage } from './webview_page_poster';
 
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);

@@ -1,7 +1,7 @@
 import { create } from 'axios';
 
-import { showToast } from '../common/common_util';
-import { platform } from '../platform';
+import { showToast } from '@/common/common_util';
+import { platform } from '@/platform';
 
 /** A client of its own for poster images: no app headers, no base address. */
 const imageClient = create({ timeout: 30000, responseType: 'arraybuffer', validateStatus: () => true });

@@ -1,4 +1,4 @@
-import { overrideSettings, resetSettings } from '../config/settings';
+import { overrideSettings, resetSettings } from '@/config/settings';
 import {
   clearWebViewCache,
   documentTitleShown,

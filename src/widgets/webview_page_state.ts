@@ -1,7 +1,7 @@
-import { hostList, settings } from '../config/settings';
-import type { ShareModel } from '../global/share_model';
-import type { OsName } from '../platform/device/types';
-import type { PageType } from '../routers/page_type';
+import { hostList, settings } from '@/config/settings';
+import type { ShareModel } from '@/global/share_model';
+import type { OsName } from '@/platform/device/types';
+import type { PageType } from '@/routers/page_type';
 
 /** The fields of an in-app web page, as its openers give them. */
 export interface WebviewPageProps {

@@ -1,10 +1,10 @@
 import { type ComponentType, useEffect, useReducer, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ShareModel } from '../global/share_model';
-import { platform } from '../platform';
-import type { QqClient } from '../platform/qq/types';
-import { SystemNavigaters } from '../routers/system_navigaters';
+import { ShareModel } from '@/global/share_model';
+import { platform } from '@/platform';
+import type { QqClient } from '@/platform/qq/types';
+import { SystemNavigaters } from '@/routers/system_navigaters';
 import { CustomShareView, logQqShareResult } from './custom_share_view';
 import { handleChannelMessage } from './webview_page_channels';
 import { clearWebViewCache, documentTitleShown, WEB_CHANNEL_NAMES, type WebviewPageProps } from './webview_page_state';

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import type { FakePlatform } from '../platform/fake';
+import type { FakePlatform } from '@/platform/fake';
 
 /** The web view stand-in of jest.setup.media.js, playing the page inside a WebviewPage. */
 export interface StandInPage {

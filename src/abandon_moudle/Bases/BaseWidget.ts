@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 
-import { CommonUtil } from '../../common/common_util';
+import { CommonUtil } from '@/common/common_util';
 import { BaseFuntion, type WidgetContext } from './BaseFuntion';
 import { NavigatorManger } from './NavigatorManger';
 

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { overrideSettings } from '../../config/settings';
-import { HomePageSwitchEvent, MessageBageEvent, SearchSwitchEvent, TabbarEvent } from '../../event/events';
-import { eventBus } from '../../event/global_event_bus';
-import { Globals } from '../../global/globals';
-import type { OsName } from '../../platform/device/types';
-import type { FakePlatform } from '../../platform/fake';
-import { SystemNavigaters } from '../../routers/system_navigaters';
-import { renderWithProviders } from '../../test_utils/render_with_providers';
-import { ok, withStubApi } from '../../test_utils/stub_api';
-import { webviews } from '../../widgets/webview_test_support';
+import { overrideSettings } from '@/config/settings';
+import { HomePageSwitchEvent, MessageBageEvent, SearchSwitchEvent, TabbarEvent } from '@/event/events';
+import { eventBus } from '@/event/global_event_bus';
+import { Globals } from '@/global/globals';
+import type { OsName } from '@/platform/device/types';
+import type { FakePlatform } from '@/platform/fake';
+import { SystemNavigaters } from '@/routers/system_navigaters';
+import { renderWithProviders } from '@/test_utils/render_with_providers';
+import { ok, withStubApi } from '@/test_utils/stub_api';
+import { webviews } from '@/widgets/webview_test_support';
 import { BaseTabbar } from './BaseTabbar';
 
 const stub = withStubApi();

@@ -2,24 +2,24 @@ import { type NavigationProp, type ParamListBase, StackActions, useNavigation } 
 import { type ReactElement, useEffect, useState } from 'react';
 import { ActivityIndicator, Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { isJsonMap } from '../../common/json';
-import { log, px, showToast } from '../../common/common_util';
-import { ChangeNotifier, useListenable } from '../../global/change_notifier';
-import { Globals } from '../../global/globals';
-import { HomePageSwitchEvent, MessageBageEvent, RefreshJpushEvent, SearchSwitchEvent, TabbarEvent } from '../../event/events';
-import { eventBus } from '../../event/global_event_bus';
-import { S } from '../../generated/i18n';
-import { DioUtils, Method } from '../../network/network_util';
-import { platform } from '../../platform';
-import { SystemNavigaters } from '../../routers/system_navigaters';
-import { UpdateManager } from '../../utils/update/update';
-import { RawMapType } from '../entity_factory';
-import { HomeIndex } from '../home_moudle/index/home_index';
-import { HouseResourcePage } from '../house_resource_moudle/index/house_resource_page';
-import { AgreementModel } from '../LoginAndResister/model/agreement_model';
-import { MessageIndexPage } from '../messageCenter/message_index_page';
-import { MineIndexPage } from '../Mine/mine_index_page';
-import { ServiceIndexPage } from '../platform_service/index/service_index_page';
+import { isJsonMap } from '@/common/json';
+import { log, px, showToast } from '@/common/common_util';
+import { ChangeNotifier, useListenable } from '@/global/change_notifier';
+import { Globals } from '@/global/globals';
+import { HomePageSwitchEvent, MessageBageEvent, RefreshJpushEvent, SearchSwitchEvent, TabbarEvent } from '@/event/events';
+import { eventBus } from '@/event/global_event_bus';
+import { S } from '@/generated/i18n';
+import { DioUtils, Method } from '@/network/network_util';
+import { platform } from '@/platform';
+import { SystemNavigaters } from '@/routers/system_navigaters';
+import { UpdateManager } from '@/utils/update/update';
+import { RawMapType } from '@/pages/entity_factory';
+import { HomeIndex } from '@/pages/home_moudle/index/home_index';
+import { HouseResourcePage } from '@/pages/house_resource_moudle/index/house_resource_page';
+import { AgreementModel } from '@/pages/LoginAndResister/model/agreement_model';
+import { MessageIndexPage } from '@/pages/messageCenter/message_index_page';
+import { MineIndexPage } from '@/pages/Mine/mine_index_page';
+import { ServiceIndexPage } from '@/pages/platform_service/index/service_index_page';
 import { APPPrivacy } from './app_privacy';
 
 export enum AppState {

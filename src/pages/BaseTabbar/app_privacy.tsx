@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { platform } from '../../platform';
-import { PageType } from '../../routers/page_type';
-import { SystemNavigaters } from '../../routers/system_navigaters';
-import { WebviewPage } from '../../widgets/webview_page';
-import type { AgreementModel } from '../LoginAndResister/model/agreement_model';
+import { platform } from '@/platform';
+import { PageType } from '@/routers/page_type';
+import { SystemNavigaters } from '@/routers/system_navigaters';
+import { WebviewPage } from '@/widgets/webview_page';
+import type { AgreementModel } from '@/pages/LoginAndResister/model/agreement_model';
 
 interface Props {
   /** The article list as the server sent it; entries 0 and 2 are the two agreements shown. */

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { overrideSettings } from '../../config/settings';
-import { UserInfoEvent } from '../../event/events';
-import { eventBus } from '../../event/global_event_bus';
-import { Globals } from '../../global/globals';
-import { LoginRouteManage } from '../../routers/login_route_manage';
-import { SystemNavigaters } from '../../routers/system_navigaters';
-import { renderWithProviders } from '../../test_utils/render_with_providers';
-import { ok, withStubApi } from '../../test_utils/stub_api';
+import { overrideSettings } from '@/config/settings';
+import { UserInfoEvent } from '@/event/events';
+import { eventBus } from '@/event/global_event_bus';
+import { Globals } from '@/global/globals';
+import { LoginRouteManage } from '@/routers/login_route_manage';
+import { SystemNavigaters } from '@/routers/system_navigaters';
+import { renderWithProviders } from '@/test_utils/render_with_providers';
+import { ok, withStubApi } from '@/test_utils/stub_api';
 import { CoderLogin } from './coder_login';
 import { Login } from './login';
 import { VerifyCodeCountdown } from './verify_code_countdown';

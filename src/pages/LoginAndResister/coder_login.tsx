@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { appBar } from '../../common/common_util';
-import { useListenable } from '../../global/change_notifier';
+import { appBar } from '@/common/common_util';
+import { useListenable } from '@/global/change_notifier';
 import { CoderLoginState } from './coder_login_state';
 import { phoneMaxLength } from './phone_rule';
 import { VerifyCodeButton } from './verify_code_button';

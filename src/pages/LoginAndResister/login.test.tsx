@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { overrideSettings } from '../../config/settings';
-import { UserInfoEvent } from '../../event/events';
-import { eventBus } from '../../event/global_event_bus';
-import { Globals } from '../../global/globals';
-import type { OsName } from '../../platform/device/types';
-import { LoginRouteManage } from '../../routers/login_route_manage';
-import { SystemNavigaters } from '../../routers/system_navigaters';
-import { renderWithProviders } from '../../test_utils/render_with_providers';
-import { ok, withStubApi } from '../../test_utils/stub_api';
+import { overrideSettings } from '@/config/settings';
+import { UserInfoEvent } from '@/event/events';
+import { eventBus } from '@/event/global_event_bus';
+import { Globals } from '@/global/globals';
+import type { OsName } from '@/platform/device/types';
+import { LoginRouteManage } from '@/routers/login_route_manage';
+import { SystemNavigaters } from '@/routers/system_navigaters';
+import { renderWithProviders } from '@/test_utils/render_with_providers';
+import { ok, withStubApi } from '@/test_utils/stub_api';
 import { Login } from './login';
 import { phoneFieldText, phoneRuleHolds } from './phone_rule';
 

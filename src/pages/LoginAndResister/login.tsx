@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { appBar } from '../../common/common_util';
-import { RegisterPageType } from '../../common/constant';
-import { S } from '../../generated/i18n';
-import { useListenable } from '../../global/change_notifier';
-import { platform } from '../../platform';
-import { PageType } from '../../routers/page_type';
-import { SystemNavigaters } from '../../routers/system_navigaters';
-import { WebviewPage } from '../../widgets/webview_page';
+import { appBar } from '@/common/common_util';
+import { RegisterPageType } from '@/common/constant';
+import { S } from '@/generated/i18n';
+import { useListenable } from '@/global/change_notifier';
+import { platform } from '@/platform';
+import { PageType } from '@/routers/page_type';
+import { SystemNavigaters } from '@/routers/system_navigaters';
+import { WebviewPage } from '@/widgets/webview_page';
 import { CoderLogin } from './coder_login';
 import { ForgetPassword } from './forget_password';
 import { LoginState } from './login_state';

@@ -1,10 +1,10 @@
-import { navigaterBackToBusiness, showToast } from '../../common/common_util';
-import type { JsonMap } from '../../common/json';
-import { UserInfoEvent } from '../../event/events';
-import { eventBus } from '../../event/global_event_bus';
-import { Globals } from '../../global/globals';
-import { DioUtils, Method } from '../../network/network_util';
-import { Log } from '../../utils/log';
+import { navigaterBackToBusiness, showToast } from '@/common/common_util';
+import type { JsonMap } from '@/common/json';
+import { UserInfoEvent } from '@/event/events';
+import { eventBus } from '@/event/global_event_bus';
+import { Globals } from '@/global/globals';
+import { DioUtils, Method } from '@/network/network_util';
+import { Log } from '@/utils/log';
 
 interface LoginRequestOptions {
   /** True once the asking screen has closed: its answer is then ignored. */

@@ -1,13 +1,13 @@
 import { Keyboard } from 'react-native';
 
-import type { JsonMap } from '../../common/json';
-import { Globals } from '../../global/globals';
-import { ChangeNotifier } from '../../global/change_notifier';
-import { AreaCodeModel, type AreaCodeProvider, appProviders } from '../../global/providers';
-import { DioUtils, Method } from '../../network/network_util';
-import { LoginRouteManage } from '../../routers/login_route_manage';
-import { Log } from '../../utils/log';
-import { PqPickerTool } from '../../widgets/pq_picker_tool/pq_picker_tool';
+import type { JsonMap } from '@/common/json';
+import { Globals } from '@/global/globals';
+import { ChangeNotifier } from '@/global/change_notifier';
+import { AreaCodeModel, type AreaCodeProvider, appProviders } from '@/global/providers';
+import { DioUtils, Method } from '@/network/network_util';
+import { LoginRouteManage } from '@/routers/login_route_manage';
+import { Log } from '@/utils/log';
+import { PqPickerTool } from '@/widgets/pq_picker_tool/pq_picker_tool';
 import { AgreementModel } from './model/agreement_model';
 import { describeError, sendLoginRequest } from './login_request';
 import { phoneFieldText, phoneRuleHolds } from './phone_rule';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { appBar } from '../../common/common_util';
+import { appBar } from '@/common/common_util';
 
 /** A page of the login flow that is not part of the app yet: it names itself and can be left. */
 export function LoginFlowPlaceholder({ title, testID }: { title: string; testID: string }) {

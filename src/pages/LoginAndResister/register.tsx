@@ -1,4 +1,4 @@
-import { RegisterPageType } from '../../common/constant';
+import { RegisterPageType } from '@/common/constant';
 import { LoginFlowPlaceholder } from './placeholder_page';
 
 /** Registration and phone binding. (Its form arrives later; for now it names itself.) */

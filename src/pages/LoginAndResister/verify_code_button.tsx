@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useListenable } from '../../global/change_notifier';
+import { useListenable } from '@/global/change_notifier';
 import type { VerifyCodeCountdown } from './verify_code_countdown';
 
 export const CODE_IDLE_COLOR = '#7AE7C4';

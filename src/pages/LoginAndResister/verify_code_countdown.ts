@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../global/change_notifier';
+import { ChangeNotifier } from '@/global/change_notifier';
 
 export const IDLE_LABEL = '获取验证码';
 const START_NUM = 59;

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { appBar } from '../../common/common_util';
+import { appBar } from '@/common/common_util';
 
 export interface UpcomingPageProps {
   /** The title bar's text. */

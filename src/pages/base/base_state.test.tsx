@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { overrideSettings } from '../../config/settings';
-import { Method } from '../../network/network_util';
-import { answer, startTestServer, type TestServer } from '../../network/testing/test_server';
-import { SystemNavigaters } from '../../routers/system_navigaters';
-import { renderWithProviders } from '../../test_utils/render_with_providers';
-import { RawMapType } from '../entity_factory';
+import { overrideSettings } from '@/config/settings';
+import { Method } from '@/network/network_util';
+import { answer, startTestServer, type TestServer } from '@/network/testing/test_server';
+import { SystemNavigaters } from '@/routers/system_navigaters';
+import { renderWithProviders } from '@/test_utils/render_with_providers';
+import { RawMapType } from '@/pages/entity_factory';
 import { BasePresenter } from './presenter/base_presenter';
 import { BaseState } from './view/base_state';
 

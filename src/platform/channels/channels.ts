@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { optionalNativeModule } from '../native_module';
+import { optionalNativeModule } from '@/platform/native_module';
 import { standInChannels } from './stand_in';
 import { type MethodCallHandler, type MethodChannelsFacility, PlatformException } from './types';
 

@@ -1,4 +1,4 @@
-import { optionalNativeModule } from '../native_module';
+import { optionalNativeModule } from '@/platform/native_module';
 import type { LocationSdkFacility } from './types';
 
 interface AmapLocationModule {

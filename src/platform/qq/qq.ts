@@ -1,4 +1,4 @@
-import { optionalNativeModule } from '../native_module';
+import { optionalNativeModule } from '@/platform/native_module';
 import { recordingQqClient } from './stand_in';
 import type { QqFacility, QqShareResult, QqWebPageShare } from './types';
 

@@ -1,4 +1,4 @@
-import { asyncStoragePrefs } from '../prefs/prefs';
+import { asyncStoragePrefs } from '@/platform/prefs/prefs';
 import type { SecureStoreFacility } from './types';
 
 /** Browsers have no secure store: the web build keeps secrets in its preferences. */

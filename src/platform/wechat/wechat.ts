@@ -1,4 +1,4 @@
-import { optionalNativeModule } from '../native_module';
+import { optionalNativeModule } from '@/platform/native_module';
 import { recordingWechatShares } from './share_stand_in';
 import type { WechatImageShare, WechatMiniProgramShare, WechatWebPageShare } from './share_types';
 import type { WechatFacility } from './types';

@@ -1,4 +1,4 @@
-import { platform } from '../../platform';
+import { platform } from '@/platform';
 
 export const MEIQIA_CHANNEL = 'meiqia_plugin';
 

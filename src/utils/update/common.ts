@@ -1,5 +1,5 @@
-import { platform } from '../../platform';
-import { InstallPluginCustom } from '../../plugins/install_plugin_custom/install_plugin_custom';
+import { platform } from '@/platform';
+import { InstallPluginCustom } from '@/plugins/install_plugin_custom/install_plugin_custom';
 import type { UpdateModel } from './update_model';
 import { isAppStoreUrl, isPlainName } from './update_safety';
 

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { DecodeError } from '../../common/json';
-import { overrideSettings } from '../../config/settings';
-import { Globals } from '../../global/globals';
-import { DioUtils, Method } from '../../network/network_util';
-import { RawMapType } from '../../pages/entity_factory';
-import type { OsName } from '../../platform/device/types';
-import { renderWithProviders } from '../../test_utils/render_with_providers';
-import { ok, withStubApi } from '../../test_utils/stub_api';
+import { DecodeError } from '@/common/json';
+import { overrideSettings } from '@/config/settings';
+import { Globals } from '@/global/globals';
+import { DioUtils, Method } from '@/network/network_util';
+import { RawMapType } from '@/pages/entity_factory';
+import type { OsName } from '@/platform/device/types';
+import { renderWithProviders } from '@/test_utils/render_with_providers';
+import { ok, withStubApi } from '@/test_utils/stub_api';
 import { CommonUtils } from './common';
 import { HttpUtils } from './http';
 import { progressLabel } from './number_progess';

@@ -1,6 +1,6 @@
-import { Globals } from '../../global/globals';
-import { DioUtils, Method } from '../../network/network_util';
-import { platform } from '../../platform';
+import { Globals } from '@/global/globals';
+import { DioUtils, Method } from '@/network/network_util';
+import { platform } from '@/platform';
 import { CommonUtils } from './common';
 import { HttpUtils } from './http';
 import { UpdateModel } from './update_model';

@@ -2,9 +2,9 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { ChangeNotifier, useListenable } from '../../global/change_notifier';
-import { platform } from '../../platform';
-import { SystemNavigaters } from '../../routers/system_navigaters';
+import { ChangeNotifier, useListenable } from '@/global/change_notifier';
+import { platform } from '@/platform';
+import { SystemNavigaters } from '@/routers/system_navigaters';
 import { NumberProgress } from './number_progess';
 
 export interface UpdateDialogOptions {

@@ -1,5 +1,5 @@
-import { type JsonMap, readInt, readText, readTextList } from '../../common/json';
-import { EntityFactory } from '../../pages/entity_factory';
+import { type JsonMap, readInt, readText, readTextList } from '@/common/json';
+import { EntityFactory } from '@/pages/entity_factory';
 
 /** A version the server offers. status 1: nothing to update; 3: forced; anything else: optional. */
 export class UpdateModel {

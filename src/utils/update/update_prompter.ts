@@ -1,6 +1,6 @@
-import { Globals } from '../../global/globals';
-import { platform } from '../../platform';
-import { ToastUtils } from '../toast_utils';
+import { Globals } from '@/global/globals';
+import { platform } from '@/platform';
+import { ToastUtils } from '@/utils/toast_utils';
 import { HttpUtils } from './http';
 import { UpdateDialog } from './update_dialog';
 import type { UpdateModel } from './update_model';

@@ -1,4 +1,4 @@
-import { hostList, settings } from '../../config/settings';
+import { hostList, settings } from '@/config/settings';
 
 /*
  * Addresses are checked with one strict pattern rather than the runtime's URL class: React Native's

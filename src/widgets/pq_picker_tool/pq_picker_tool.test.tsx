@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderWithProviders } from '../../test_utils/render_with_providers';
+import { renderWithProviders } from '@/test_utils/render_with_providers';
 import { DateAdapter, dateTimeText, daysInMonth } from './picker_adapters';
 import { PqPickerTool } from './pq_picker_tool';
 

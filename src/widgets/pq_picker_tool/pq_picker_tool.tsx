@@ -2,7 +2,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { SystemNavigaters } from '../../routers/system_navigaters';
+import { SystemNavigaters } from '@/routers/system_navigaters';
 import { ColumnsAdapter, DateAdapter, dateTimeText, type PickerAdapter } from './picker_adapters';
 import { WheelColumn, WHEEL_HEIGHT } from './wheel_column';
 

@@ -10,8 +10,8 @@ import {
   View,
 } from 'react-native';
 
-import { StateLayout, StateType } from '../../abandon_moudle/state_layout';
-import { ChangeNotifier, useListenable } from '../../global/change_notifier';
+import { StateLayout, StateType } from '@/abandon_moudle/state_layout';
+import { ChangeNotifier, useListenable } from '@/global/change_notifier';
 import type { ScrollController } from './scroll_controller';
 
 export enum LoadStatus {

@@ -1,6 +1,6 @@
 import type { FlashListRef } from '@shopify/flash-list';
 
-import { ChangeNotifier } from '../../global/change_notifier';
+import { ChangeNotifier } from '@/global/change_notifier';
 
 /** A page's handle on a refresh list's scrolling: the current offset (listeners hear each change) and jumps. */
 export class ScrollController extends ChangeNotifier {

@@ -1,5 +1,5 @@
-import { type JsonMap, readText } from '../../../common/json';
-import { EntityFactory } from '../../entity_factory';
+import { type JsonMap, readText } from '@/common/json';
+import { EntityFactory } from '@/pages/entity_factory';
 
 /** An agreement or article link. */
 export class AgreementModel {

@@ -1,8 +1,8 @@
-import { settings } from '../../../config/settings';
-import { CancelToken } from '../../../network/cancel_token';
-import { DioUtils, type Method, type OnError } from '../../../network/network_util';
-import type { TypeToken } from '../../entity_factory';
-import type { IBaseView } from '../view/i_base_view';
+import { settings } from '@/config/settings';
+import { CancelToken } from '@/network/cancel_token';
+import { DioUtils, type Method, type OnError } from '@/network/network_util';
+import type { TypeToken } from '@/pages/entity_factory';
+import type { IBaseView } from '@/pages/base/view/i_base_view';
 import type { IPresenter } from './i_presenter';
 
 export interface PresenterRequest<T> {

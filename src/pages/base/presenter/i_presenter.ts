@@ -1,3 +1,3 @@
-import type { ILifecycle } from '../lifecycle/i_lifecycle';
+import type { ILifecycle } from '@/pages/base/lifecycle/i_lifecycle';
 
 export type IPresenter = ILifecycle;

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../global/change_notifier';
+import { ChangeNotifier } from '@/global/change_notifier';
 
 /** The items of a paged list, with the next page number and whether more pages exist. */
 export class BaseListProvider<T> extends ChangeNotifier {

@@ -1,8 +1,8 @@
 import { createElement } from 'react';
 
-import { progressDialog } from '../../../widgets/progress_dialog';
-import { BackPressGuard, showTransparentDialog, type TransparentDialog } from '../../../widgets/transparent_dialog';
-import type { BasePresenter } from '../presenter/base_presenter';
+import { progressDialog } from '@/widgets/progress_dialog';
+import { BackPressGuard, showTransparentDialog, type TransparentDialog } from '@/widgets/transparent_dialog';
+import type { BasePresenter } from '@/pages/base/presenter/base_presenter';
 import type { IBaseView } from './i_base_view';
 
 /**

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { overrideSettings } from '../../../config/settings';
-import { NationCityEvent } from '../../../event/events';
-import { eventBus } from '../../../event/global_event_bus';
-import { SystemNavigaters } from '../../../routers/system_navigaters';
-import { renderWithProviders } from '../../../test_utils/render_with_providers';
-import { withStubApi } from '../../../test_utils/stub_api';
-import { LocationModel } from '../index/providers/location_model';
+import { overrideSettings } from '@/config/settings';
+import { NationCityEvent } from '@/event/events';
+import { eventBus } from '@/event/global_event_bus';
+import { SystemNavigaters } from '@/routers/system_navigaters';
+import { renderWithProviders } from '@/test_utils/render_with_providers';
+import { withStubApi } from '@/test_utils/stub_api';
+import { LocationModel } from '@/pages/home_moudle/index/providers/location_model';
 import { ChooseCityPage } from './choose_city_page';
 
 const stub = withStubApi();

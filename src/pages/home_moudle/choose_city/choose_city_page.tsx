@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { appBar } from '../../../common/common_util';
-import { useListenable } from '../../../global/change_notifier';
-import type { LocationModel } from '../index/providers/location_model';
+import { appBar } from '@/common/common_util';
+import { useListenable } from '@/global/change_notifier';
+import type { LocationModel } from '@/pages/home_moudle/index/providers/location_model';
 import { ChooseCityPageState } from './choose_city_page_state';
 import type { ChooseCityProvider } from './provider/choose_city_provider';
 import { ChooseCityWidget } from './widgets/choose_city_widget';

@@ -1,8 +1,8 @@
-import { NationCityEvent } from '../../../event/events';
-import { eventBus } from '../../../event/global_event_bus';
-import { Globals } from '../../../global/globals';
-import { appProviders, resetAppProvidersForTest } from '../../../global/providers';
-import { installFakePlatform } from '../../../platform/fake';
+import { NationCityEvent } from '@/event/events';
+import { eventBus } from '@/event/global_event_bus';
+import { Globals } from '@/global/globals';
+import { appProviders, resetAppProvidersForTest } from '@/global/providers';
+import { installFakePlatform } from '@/platform/fake';
 import { LocationModel } from './providers/location_model';
 import { restoreStoredCity, subscribeNationCity } from './city_change';
 

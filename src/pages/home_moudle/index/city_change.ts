@@ -1,7 +1,7 @@
-import { NationCityEvent } from '../../../event/events';
-import { eventBus } from '../../../event/global_event_bus';
-import { Globals } from '../../../global/globals';
-import { appProviders } from '../../../global/providers';
+import { NationCityEvent } from '@/event/events';
+import { eventBus } from '@/event/global_event_bus';
+import { Globals } from '@/global/globals';
+import { appProviders } from '@/global/providers';
 
 /**
  * The app's own hearer of city changes. Subscribed when the app starts, before any list exists, so

@@ -1,4 +1,4 @@
-import { TabPlaceholder } from '../../BaseTabbar/tab_placeholder';
+import { TabPlaceholder } from '@/pages/BaseTabbar/tab_placeholder';
 
 /** The home tab (a placeholder until its own pages arrive). */
 export function HomeIndex() {

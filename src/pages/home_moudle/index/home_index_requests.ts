@@ -1,11 +1,11 @@
-import { isJsonMap } from '../../../common/json';
-import { NationCityEvent } from '../../../event/events';
-import { eventBus } from '../../../event/global_event_bus';
-import { dartMapText, Globals } from '../../../global/globals';
-import { appProviders } from '../../../global/providers';
-import { UserInfo } from '../../../global/user_info';
-import { DioUtils, Method } from '../../../network/network_util';
-import { RawMapType } from '../../entity_factory';
+import { isJsonMap } from '@/common/json';
+import { NationCityEvent } from '@/event/events';
+import { eventBus } from '@/event/global_event_bus';
+import { dartMapText, Globals } from '@/global/globals';
+import { appProviders } from '@/global/providers';
+import { UserInfo } from '@/global/user_info';
+import { DioUtils, Method } from '@/network/network_util';
+import { RawMapType } from '@/pages/entity_factory';
 
 /** Where the home tab keeps the device's push identity. */
 export interface PushIdentity {

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { DecodeError } from '../../../common/json';
-import { overrideSettings } from '../../../config/settings';
-import { SearchSwitchEvent } from '../../../event/events';
-import { eventBus } from '../../../event/global_event_bus';
-import { platform } from '../../../platform';
-import { SystemNavigaters } from '../../../routers/system_navigaters';
-import { renderWithProviders } from '../../../test_utils/render_with_providers';
-import { ok, withStubApi } from '../../../test_utils/stub_api';
-import { EntityFactory } from '../../entity_factory';
+import { DecodeError } from '@/common/json';
+import { overrideSettings } from '@/config/settings';
+import { SearchSwitchEvent } from '@/event/events';
+import { eventBus } from '@/event/global_event_bus';
+import { platform } from '@/platform';
+import { SystemNavigaters } from '@/routers/system_navigaters';
+import { renderWithProviders } from '@/test_utils/render_with_providers';
+import { ok, withStubApi } from '@/test_utils/stub_api';
+import { EntityFactory } from '@/pages/entity_factory';
 import { SearchHousePage } from './house_search_page';
 import { HotSearchModel, HouseSearchResultModel } from './model/house_search_model';
 

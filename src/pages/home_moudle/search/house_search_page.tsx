@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { appBar } from '../../../common/common_util';
-import { SearchSwitchEvent } from '../../../event/events';
-import { eventBus } from '../../../event/global_event_bus';
-import { DioUtils, Method } from '../../../network/network_util';
-import { SystemNavigaters } from '../../../routers/system_navigaters';
+import { appBar } from '@/common/common_util';
+import { SearchSwitchEvent } from '@/event/events';
+import { eventBus } from '@/event/global_event_bus';
+import { DioUtils, Method } from '@/network/network_util';
+import { SystemNavigaters } from '@/routers/system_navigaters';
 import { type AddressModel, HotSearchModel, HouseSearchResultModel, type SchoolModel } from './model/house_search_model';
 import { readSearchHistory, recordSearch, removeSearchHistory, writeSearchHistory } from './search_history';
 

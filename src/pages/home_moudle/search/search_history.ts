@@ -1,6 +1,6 @@
-import { Globals } from '../../../global/globals';
-import { platform } from '../../../platform';
-import type { PrefsFacility } from '../../../platform/prefs/types';
+import { Globals } from '@/global/globals';
+import { platform } from '@/platform';
+import type { PrefsFacility } from '@/platform/prefs/types';
 
 export const SEARCH_HISTORY_KEY = 'LOCALSEARCHKEYWORD';
 export const SEARCH_HISTORY_LIMIT = 5;

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { HouseType } from '../../../common/constant';
+import type { HouseType } from '@/common/constant';
 
 export interface HouseDetailPageProps {
   /** The house id as decimal text. */

@@ -1,11 +1,11 @@
 import { memo, useEffect, useState } from 'react';
 import { Pressable } from 'react-native';
 
-import type { HouseType } from '../../../common/constant';
+import type { HouseType } from '@/common/constant';
 
-import { useListenable } from '../../../global/change_notifier';
-import { RefreshList } from '../../../widgets/refresh_list/refresh_list';
-import { ScrollController } from '../../../widgets/refresh_list/scroll_controller';
+import { useListenable } from '@/global/change_notifier';
+import { RefreshList } from '@/widgets/refresh_list/refresh_list';
+import { ScrollController } from '@/widgets/refresh_list/scroll_controller';
 import { type HouseListPageProps, HouseListPageState } from './house_list_page_state';
 import type { FYIndexListModel } from './model/fy_index_list_model';
 import { HouseResIndexRow } from './widgets/house_res_index_row';

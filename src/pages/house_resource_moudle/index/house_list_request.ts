@@ -1,5 +1,5 @@
-import { HouseType } from '../../../common/constant';
-import type { JsonMap } from '../../../common/json';
+import { HouseType } from '@/common/constant';
+import type { JsonMap } from '@/common/json';
 import { type FilterOption, type LongRentFiltrateModel, UNLIMITED, UNLIMITED_ID } from './model/long_rent_filtrate_model';
 
 /** Rows per page of every house list. */

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { overrideSettings } from '../../../config/settings';
-import { renderWithProviders } from '../../../test_utils/render_with_providers';
-import { LocationModel } from '../../home_moudle/index/providers/location_model';
+import { overrideSettings } from '@/config/settings';
+import { renderWithProviders } from '@/test_utils/render_with_providers';
+import { LocationModel } from '@/pages/home_moudle/index/providers/location_model';
 import { HouseResourcePage } from './house_resource_page';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports

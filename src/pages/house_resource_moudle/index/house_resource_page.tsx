@@ -11,9 +11,9 @@ import {
   View,
 } from 'react-native';
 
-import { px } from '../../../common/common_util';
-import { S } from '../../../generated/i18n';
-import { useListenable } from '../../../global/change_notifier';
+import { px } from '@/common/common_util';
+import { S } from '@/generated/i18n';
+import { useListenable } from '@/global/change_notifier';
 import { HouseListPage } from './house_list_page';
 import { HouseResourcePageState } from './house_resource_page_state';
 import { FiltrateHouseWidget } from './widgets/filtrate_house_widget';

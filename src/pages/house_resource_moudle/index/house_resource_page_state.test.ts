@@ -1,10 +1,10 @@
-import { overrideSettings, resetSettings } from '../../../config/settings';
-import { HomePageSwitchEvent, SearchSwitchEvent } from '../../../event/events';
-import { eventBus } from '../../../event/global_event_bus';
-import { Globals } from '../../../global/globals';
-import { appProviders, resetAppProvidersForTest } from '../../../global/providers';
-import { type FakePlatform, installFakePlatform } from '../../../platform/fake';
-import { LocationModel } from '../../home_moudle/index/providers/location_model';
+import { overrideSettings, resetSettings } from '@/config/settings';
+import { HomePageSwitchEvent, SearchSwitchEvent } from '@/event/events';
+import { eventBus } from '@/event/global_event_bus';
+import { Globals } from '@/global/globals';
+import { appProviders, resetAppProvidersForTest } from '@/global/providers';
+import { type FakePlatform, installFakePlatform } from '@/platform/fake';
+import { LocationModel } from '@/pages/home_moudle/index/providers/location_model';
 import { HouseResourcePageState } from './house_resource_page_state';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -1,14 +1,14 @@
-import { log, showToast } from '../../../common/common_util';
-import { HOUSE_TYPES, type HouseType } from '../../../common/constant';
-import type { JsonMap } from '../../../common/json';
-import { HomePageSwitchEvent, NationCityEvent, SearchSwitchEvent } from '../../../event/events';
-import { eventBus } from '../../../event/global_event_bus';
-import { S } from '../../../generated/i18n';
-import { ChangeNotifier } from '../../../global/change_notifier';
-import { dartMapText, Globals } from '../../../global/globals';
-import { appProviders } from '../../../global/providers';
-import { DioUtils, Method } from '../../../network/network_util';
-import { RawMapType } from '../../entity_factory';
+import { log, showToast } from '@/common/common_util';
+import { HOUSE_TYPES, type HouseType } from '@/common/constant';
+import type { JsonMap } from '@/common/json';
+import { HomePageSwitchEvent, NationCityEvent, SearchSwitchEvent } from '@/event/events';
+import { eventBus } from '@/event/global_event_bus';
+import { S } from '@/generated/i18n';
+import { ChangeNotifier } from '@/global/change_notifier';
+import { dartMapText, Globals } from '@/global/globals';
+import { appProviders } from '@/global/providers';
+import { DioUtils, Method } from '@/network/network_util';
+import { RawMapType } from '@/pages/entity_factory';
 import type { LongRentFiltrateProvider } from './providers/long_rent_filtrate_provider';
 
 /** One tab: the house type in the client's numbering, and its label. */

@@ -1,4 +1,4 @@
-import { TabPlaceholder } from '../../BaseTabbar/tab_placeholder';
+import { TabPlaceholder } from '@/pages/BaseTabbar/tab_placeholder';
 
 /** The platform-service tab (a placeholder until its own pages arrive). */
 export function ServiceIndexPage() {

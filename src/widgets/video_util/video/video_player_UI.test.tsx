@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Dimensions, Pressable, Text } from 'react-native';
 
-import { VideoPlayEvent } from '../../../event/events';
-import { eventBus } from '../../../event/global_event_bus';
-import { renderWithProviders } from '../../../test_utils/render_with_providers';
+import { VideoPlayEvent } from '@/event/events';
+import { eventBus } from '@/event/global_event_bus';
+import { renderWithProviders } from '@/test_utils/render_with_providers';
 import { VideoPlayerUI } from './video_player_UI';
 
 interface StandInPlayer {

@@ -1,6 +1,6 @@
-import { VideoPlayEvent } from '../../../event/events';
-import { eventBus } from '../../../event/global_event_bus';
-import { platform } from '../../../platform';
+import { VideoPlayEvent } from '@/event/events';
+import { eventBus } from '@/event/global_event_bus';
+import { platform } from '@/platform';
 import { ControlKey } from './controller_widget';
 import { VideoPlayerController } from './video_controller';
 

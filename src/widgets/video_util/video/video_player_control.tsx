@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useReducer, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { Globals } from '../../../global/globals';
+import { Globals } from '@/global/globals';
 import { useControllerWidget } from './controller_widget';
 import { BackArrowIcon, ExitFullScreenIcon, FullScreenIcon, PauseIcon, PlayIcon } from './video_icons';
 import { VideoPlayerControlState } from './video_player_control_state';

@@ -1,4 +1,4 @@
-import { type FakePlatform, installFakePlatform } from '../../../platform/fake';
+import { type FakePlatform, installFakePlatform } from '@/platform/fake';
 import type { VideoPlayerController } from './video_controller';
 import { type ControlEnvironment, VideoPlayerControlState } from './video_player_control_state';
 import { VideoPlayerSliderState } from './video_player_slider';

@@ -1,5 +1,5 @@
-import { platform } from '../../../platform';
-import { SystemNavigaters } from '../../../routers/system_navigaters';
+import { platform } from '@/platform';
+import { SystemNavigaters } from '@/routers/system_navigaters';
 import type { VideoPlayerController } from './video_controller';
 
 export const HIDE_AFTER_MS = 3000;

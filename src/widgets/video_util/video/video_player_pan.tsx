@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useLayoutEffect, useReducer, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
-import { useAfterFirstLayout } from '../after_layout';
+import { useAfterFirstLayout } from '@/widgets/video_util/after_layout';
 import { useControllerWidget } from './controller_widget';
 import { VideoPlayerControl } from './video_player_control';
 import { VideoPlayerPanState } from './video_player_pan_state';

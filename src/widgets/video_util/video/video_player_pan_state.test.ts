@@ -1,4 +1,4 @@
-import { type FakePlatform, installFakePlatform } from '../../../platform/fake';
+import { type FakePlatform, installFakePlatform } from '@/platform/fake';
 import type { VideoPlayerController } from './video_controller';
 import { VideoPlayerPanState } from './video_player_pan_state';
 import { formatVideoTime } from './video_time';

@@ -1,6 +1,6 @@
 import { type LayoutChangeEvent, PanResponder, type PanResponderInstance } from 'react-native';
 
-import { platform } from '../../../platform';
+import { platform } from '@/platform';
 import type { VideoPlayerController } from './video_controller';
 import { clamp01, formatVideoTime, roundTo } from './video_time';
 

@@ -1,5 +1,5 @@
-import { DecodeError } from '../../../../common/json';
-import { EntityFactory } from '../../../entity_factory';
+import { DecodeError } from '@/common/json';
+import { EntityFactory } from '@/pages/entity_factory';
 import { CityList, NationCityModel, SearchListModel } from './nation_city_model';
 
 const nation = (extra: Record<string, unknown> = {}) => ({ id: 1, code: 'AU', englishName: 'Australia', name: '澳大利亚', ...extra });

@@ -1,5 +1,5 @@
-import { DecodeError, type JsonMap, readInt, readList, readNum, readString, readText } from '../../../../common/json';
-import { EntityFactory } from '../../../entity_factory';
+import { DecodeError, type JsonMap, readInt, readList, readNum, readString, readText } from '@/common/json';
+import { EntityFactory } from '@/pages/entity_factory';
 
 /** An integer field taken as it is: text or a fraction makes the answer undecodable. */
 function readWholeNumber(json: JsonMap, key: string): number | undefined {

@@ -1,8 +1,8 @@
-import { Method } from '../../../../network/network_util';
-import { BasePresenter } from '../../../base/presenter/base_presenter';
-import type { IBaseView } from '../../../base/view/i_base_view';
-import { NationCityModel, SearchListModel } from '../model/nation_city_model';
-import type { ChooseCityProvider } from '../provider/choose_city_provider';
+import { Method } from '@/network/network_util';
+import { BasePresenter } from '@/pages/base/presenter/base_presenter';
+import type { IBaseView } from '@/pages/base/view/i_base_view';
+import { NationCityModel, SearchListModel } from '@/pages/home_moudle/choose_city/model/nation_city_model';
+import type { ChooseCityProvider } from '@/pages/home_moudle/choose_city/provider/choose_city_provider';
 
 /** The city choice page as its presenter sees it. */
 export interface ChooseCityView extends IBaseView {

@@ -1,6 +1,6 @@
-import { ChangeNotifier } from '../../../../global/change_notifier';
-import { Log } from '../../../../utils/log';
-import type { NationCityModel, SearchListModel } from '../model/nation_city_model';
+import { ChangeNotifier } from '@/global/change_notifier';
+import { Log } from '@/utils/log';
+import type { NationCityModel, SearchListModel } from '@/pages/home_moudle/choose_city/model/nation_city_model';
 
 /** The city choice page's lists, its search mode and the highlighted nation and city. */
 export class ChooseCityProvider extends ChangeNotifier {

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import type { CityList, NationCityModel } from '../model/nation_city_model';
+import type { CityList, NationCityModel } from '@/pages/home_moudle/choose_city/model/nation_city_model';
 
 export interface ChooseCityWidgetProps {
   nations?: NationCityModel[];

@@ -1,6 +1,6 @@
-import { DecodeError, type JsonMap } from '../../../../common/json';
-import { EntityFactory, type ModelClass } from '../../../entity_factory';
-import { FYIndexListModel } from '../../../house_resource_moudle/index/model/fy_index_list_model';
+import { DecodeError, type JsonMap } from '@/common/json';
+import { EntityFactory, type ModelClass } from '@/pages/entity_factory';
+import { FYIndexListModel } from '@/pages/house_resource_moudle/index/model/fy_index_list_model';
 import { ActivityModel, ActivityModelModule } from './activity_model';
 import { BannerModel } from './banner_model';
 import { HotHouseModel } from './hot_house_model';

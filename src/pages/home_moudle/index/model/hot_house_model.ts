@@ -1,6 +1,6 @@
-import { type JsonMap, readInt, readList, readText } from '../../../../common/json';
-import { EntityFactory } from '../../../entity_factory';
-import { FYIndexListModel } from '../../../house_resource_moudle/index/model/fy_index_list_model';
+import { type JsonMap, readInt, readList, readText } from '@/common/json';
+import { EntityFactory } from '@/pages/entity_factory';
+import { FYIndexListModel } from '@/pages/house_resource_moudle/index/model/fy_index_list_model';
 
 /** A group of hot houses, each a listing house. */
 export class HotHouseModel {

@@ -1,5 +1,5 @@
-import { type JsonMap, readInt, readList, readText, readTextList } from '../../../../common/json';
-import { EntityFactory } from '../../../entity_factory';
+import { type JsonMap, readInt, readList, readText, readTextList } from '@/common/json';
+import { EntityFactory } from '@/pages/entity_factory';
 
 /** One tag of a home house card. */
 export class TagList {

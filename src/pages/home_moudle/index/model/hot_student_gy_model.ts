@@ -1,5 +1,5 @@
-import { type JsonMap, readInt, readList, readText } from '../../../../common/json';
-import { EntityFactory } from '../../../entity_factory';
+import { type JsonMap, readInt, readList, readText } from '@/common/json';
+import { EntityFactory } from '@/pages/entity_factory';
 import { TagList } from './hot_long_rent_model';
 
 /** One recommended student flat. */

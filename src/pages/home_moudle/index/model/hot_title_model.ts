@@ -1,5 +1,5 @@
-import { type JsonMap, readInt, readText } from '../../../../common/json';
-import { EntityFactory } from '../../../entity_factory';
+import { type JsonMap, readInt, readText } from '@/common/json';
+import { EntityFactory } from '@/pages/entity_factory';
 
 /** One hot area or hot school of a city: an area answer fills the area pair, a school answer the school pair. */
 export class HotTitleModel {

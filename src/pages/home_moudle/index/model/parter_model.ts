@@ -1,5 +1,5 @@
-import { type JsonMap, readText } from '../../../../common/json';
-import { EntityFactory } from '../../../entity_factory';
+import { type JsonMap, readText } from '@/common/json';
+import { EntityFactory } from '@/pages/entity_factory';
 
 /** One partner of the home partner row. */
 export class ParterModel {

@@ -1,14 +1,14 @@
-import { overrideSettings, resetSettings } from '../../../../config/settings';
-import { NationCityEvent } from '../../../../event/events';
-import { eventBus } from '../../../../event/global_event_bus';
-import { Globals } from '../../../../global/globals';
-import { appProviders, resetAppProvidersForTest } from '../../../../global/providers';
-import { installFakePlatform } from '../../../../platform/fake';
-import { ok, withStubApi } from '../../../../test_utils/stub_api';
-import { commonRequest, currentCityQuery, type PushIdentity, userInfoRequest } from '../home_index_requests';
-import { NewsListModel } from '../model/news_list_model';
-import { HomeProvider } from '../providers/home_provider';
-import { LocationModel } from '../providers/location_model';
+import { overrideSettings, resetSettings } from '@/config/settings';
+import { NationCityEvent } from '@/event/events';
+import { eventBus } from '@/event/global_event_bus';
+import { Globals } from '@/global/globals';
+import { appProviders, resetAppProvidersForTest } from '@/global/providers';
+import { installFakePlatform } from '@/platform/fake';
+import { ok, withStubApi } from '@/test_utils/stub_api';
+import { commonRequest, currentCityQuery, type PushIdentity, userInfoRequest } from '@/pages/home_moudle/index/home_index_requests';
+import { NewsListModel } from '@/pages/home_moudle/index/model/news_list_model';
+import { HomeProvider } from '@/pages/home_moudle/index/providers/home_provider';
+import { LocationModel } from '@/pages/home_moudle/index/providers/location_model';
 import { HomeIndexPresenter } from './home_index_presenter';
 
 const stub = withStubApi();

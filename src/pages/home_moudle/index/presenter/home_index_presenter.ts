@@ -1,14 +1,14 @@
-import { DioUtils, Method } from '../../../../network/network_util';
-import { BasePresenter } from '../../../base/presenter/base_presenter';
-import type { IBaseView } from '../../../base/view/i_base_view';
-import type { ModelClass } from '../../../entity_factory';
-import { ActivityModel } from '../model/activity_model';
-import { BannerModel } from '../model/banner_model';
-import { HotTitleModel } from '../model/hot_title_model';
-import { NewsListModel } from '../model/news_list_model';
-import { ParterModel } from '../model/parter_model';
-import type { HomeProvider } from '../providers/home_provider';
-import { LocationModel } from '../providers/location_model';
+import { DioUtils, Method } from '@/network/network_util';
+import { BasePresenter } from '@/pages/base/presenter/base_presenter';
+import type { IBaseView } from '@/pages/base/view/i_base_view';
+import type { ModelClass } from '@/pages/entity_factory';
+import { ActivityModel } from '@/pages/home_moudle/index/model/activity_model';
+import { BannerModel } from '@/pages/home_moudle/index/model/banner_model';
+import { HotTitleModel } from '@/pages/home_moudle/index/model/hot_title_model';
+import { NewsListModel } from '@/pages/home_moudle/index/model/news_list_model';
+import { ParterModel } from '@/pages/home_moudle/index/model/parter_model';
+import type { HomeProvider } from '@/pages/home_moudle/index/providers/home_provider';
+import { LocationModel } from '@/pages/home_moudle/index/providers/location_model';
 
 /** The home page as its presenter sees it: the provider its loads fill. */
 export interface HomeIndexView extends IBaseView {

@@ -1,10 +1,10 @@
-import { S } from '../../../../generated/i18n';
-import { ChangeNotifier } from '../../../../global/change_notifier';
-import type { ActivityModel } from '../model/activity_model';
-import type { BannerModel } from '../model/banner_model';
-import type { HotTitleModel } from '../model/hot_title_model';
-import type { NewsListModel } from '../model/news_list_model';
-import type { ParterModel } from '../model/parter_model';
+import { S } from '@/generated/i18n';
+import { ChangeNotifier } from '@/global/change_notifier';
+import type { ActivityModel } from '@/pages/home_moudle/index/model/activity_model';
+import type { BannerModel } from '@/pages/home_moudle/index/model/banner_model';
+import type { HotTitleModel } from '@/pages/home_moudle/index/model/hot_title_model';
+import type { NewsListModel } from '@/pages/home_moudle/index/model/news_list_model';
+import type { ParterModel } from '@/pages/home_moudle/index/model/parter_model';
 
 export interface SectionTitle {
   headTitle: string;

@@ -1,5 +1,5 @@
-import { type JsonMap, readInt, readText } from '../../../../common/json';
-import { EntityFactory } from '../../../entity_factory';
+import { type JsonMap, readInt, readText } from '@/common/json';
+import { EntityFactory } from '@/pages/entity_factory';
 
 /** A chosen city. */
 export class LocationModel {

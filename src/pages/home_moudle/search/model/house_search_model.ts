@@ -1,5 +1,5 @@
-import { type JsonMap, readInt, readList, readText } from '../../../../common/json';
-import { EntityFactory } from '../../../entity_factory';
+import { type JsonMap, readInt, readList, readText } from '@/common/json';
+import { EntityFactory } from '@/pages/entity_factory';
 
 /** One hot search word of the city. */
 export class HotSearchModel {

@@ -1,11 +1,11 @@
-import { overrideSettings, resetSettings } from '../../../../config/settings';
-import { Globals } from '../../../../global/globals';
-import { type FakePlatform, installFakePlatform } from '../../../../platform/fake';
-import { ok, withStubApi } from '../../../../test_utils/stub_api';
-import { ApartmentLightSpotModel } from '../provider/apartment_lightSpot_model';
-import { EquipmentModel, HouseCreaterModel, HouseDetailModel, HouseDetailProvider, QAModel, SimilarHouseModel } from '../provider/house_detail_provider';
-import { RoomSelectModel } from '../provider/room_select_model';
-import { UnsubscribePolicyModel } from '../provider/unsubscribePolicy_model';
+import { overrideSettings, resetSettings } from '@/config/settings';
+import { Globals } from '@/global/globals';
+import { type FakePlatform, installFakePlatform } from '@/platform/fake';
+import { ok, withStubApi } from '@/test_utils/stub_api';
+import { ApartmentLightSpotModel } from '@/pages/house_resource_moudle/detail/provider/apartment_lightSpot_model';
+import { EquipmentModel, HouseCreaterModel, HouseDetailModel, HouseDetailProvider, QAModel, SimilarHouseModel } from '@/pages/house_resource_moudle/detail/provider/house_detail_provider';
+import { RoomSelectModel } from '@/pages/house_resource_moudle/detail/provider/room_select_model';
+import { UnsubscribePolicyModel } from '@/pages/house_resource_moudle/detail/provider/unsubscribePolicy_model';
 import { HouseDetailPresenter, type HouseDetailView } from './house_detail_presenter';
 
 const stub = withStubApi();
@@ -23,7 +23,7 @@ class FakeDetailState implements HouseDetailView {
 }
 
 type Method = Exclude<keyof HouseDetailPresenter, 'view' | 'cancelToken' | 'requestFutureData' | 'dispose'>;
-type Field = Exclude<keyof HouseDetailProvider, keyof import('../../../../global/change_notifier').ChangeNotifier | `set${string}`>;
+type Field = Exclude<keyof HouseDetailProvider, keyof import('@/global/change_notifier').ChangeNotifier | `set${string}`>;
 
 // method, path, provider field, what a fixture answer leaves there, whether the page hears of it
 const REQUESTS: [Method, string, Field, (v: unknown) => void, boolean][] = [

@@ -1,9 +1,9 @@
-import { dartMapText } from '../../../../global/globals';
-import { Method } from '../../../../network/network_util';
-import { BasePresenter } from '../../../base/presenter/base_presenter';
-import type { IBaseView } from '../../../base/view/i_base_view';
-import type { TypeToken } from '../../../entity_factory';
-import { ApartmentLightSpotModel } from '../provider/apartment_lightSpot_model';
+import { dartMapText } from '@/global/globals';
+import { Method } from '@/network/network_util';
+import { BasePresenter } from '@/pages/base/presenter/base_presenter';
+import type { IBaseView } from '@/pages/base/view/i_base_view';
+import type { TypeToken } from '@/pages/entity_factory';
+import { ApartmentLightSpotModel } from '@/pages/house_resource_moudle/detail/provider/apartment_lightSpot_model';
 import {
   EquipmentModel,
   HouseCreaterModel,
@@ -11,9 +11,9 @@ import {
   type HouseDetailProvider,
   QAModel,
   SimilarHouseModel,
-} from '../provider/house_detail_provider';
-import { RoomSelectModel } from '../provider/room_select_model';
-import { UnsubscribePolicyModel } from '../provider/unsubscribePolicy_model';
+} from '@/pages/house_resource_moudle/detail/provider/house_detail_provider';
+import { RoomSelectModel } from '@/pages/house_resource_moudle/detail/provider/room_select_model';
+import { UnsubscribePolicyModel } from '@/pages/house_resource_moudle/detail/provider/unsubscribePolicy_model';
 
 /** The page state the presenter fills: it owns the page's provider. */
 export interface HouseDetailView extends IBaseView {

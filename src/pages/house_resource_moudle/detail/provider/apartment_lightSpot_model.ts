@@ -1,5 +1,5 @@
-import { type JsonMap, readString } from '../../../../common/json';
-import { EntityFactory } from '../../../entity_factory';
+import { type JsonMap, readString } from '@/common/json';
+import { EntityFactory } from '@/pages/entity_factory';
 
 /** One highlight of a student apartment. */
 export class ApartmentLightSpotModel {

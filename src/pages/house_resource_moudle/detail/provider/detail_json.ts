@@ -1,4 +1,4 @@
-import { DecodeError, type JsonMap } from '../../../../common/json';
+import { DecodeError, type JsonMap } from '@/common/json';
 
 /** A list whose every item must already be text; absent or null leaves it undefined. */
 export function readStringList(json: JsonMap, key: string): string[] | undefined {

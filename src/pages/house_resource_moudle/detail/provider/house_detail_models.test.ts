@@ -1,5 +1,5 @@
-import { DecodeError, type JsonMap } from '../../../../common/json';
-import { EntityFactory, type ModelClass } from '../../../entity_factory';
+import { DecodeError, type JsonMap } from '@/common/json';
+import { EntityFactory, type ModelClass } from '@/pages/entity_factory';
 import { ApartmentLightSpotModel } from './apartment_lightSpot_model';
 import {
   EquipmentModel,

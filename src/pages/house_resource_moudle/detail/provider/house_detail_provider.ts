@@ -1,6 +1,6 @@
-import { type JsonMap, readInt, readList, readNum, readText, readTextList } from '../../../../common/json';
-import { EntityFactory } from '../../../entity_factory';
-import { BaseProvider } from '../../../base/provider/base_provider';
+import { type JsonMap, readInt, readList, readNum, readText, readTextList } from '@/common/json';
+import { EntityFactory } from '@/pages/entity_factory';
+import { BaseProvider } from '@/pages/base/provider/base_provider';
 import type { ApartmentLightSpotModel } from './apartment_lightSpot_model';
 import { putList, readStringList } from './detail_json';
 import type { RoomSelectModel } from './room_select_model';

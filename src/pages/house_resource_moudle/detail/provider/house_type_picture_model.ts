@@ -1,5 +1,5 @@
-import { type JsonMap, readString } from '../../../../common/json';
-import { EntityFactory } from '../../../entity_factory';
+import { type JsonMap, readString } from '@/common/json';
+import { EntityFactory } from '@/pages/entity_factory';
 
 /** One floor plan of a house. */
 export class HouseTypePictureModel {

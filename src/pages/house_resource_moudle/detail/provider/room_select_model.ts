@@ -1,5 +1,5 @@
-import { type JsonMap, readInt, readList, readNum, readString, readText } from '../../../../common/json';
-import { EntityFactory } from '../../../entity_factory';
+import { type JsonMap, readInt, readList, readNum, readString, readText } from '@/common/json';
+import { EntityFactory } from '@/pages/entity_factory';
 import { putList } from './detail_json';
 
 /** One room of a room group. */

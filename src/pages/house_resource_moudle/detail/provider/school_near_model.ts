@@ -1,5 +1,5 @@
-import { DecodeError, type JsonMap, readString } from '../../../../common/json';
-import { EntityFactory } from '../../../entity_factory';
+import { DecodeError, type JsonMap, readString } from '@/common/json';
+import { EntityFactory } from '@/pages/entity_factory';
 import { readStringList } from './detail_json';
 
 /** One group of places near a house (schools, shops, transport...). */

@@ -1,5 +1,5 @@
-import { type JsonMap, readList, readString } from '../../../../common/json';
-import { EntityFactory } from '../../../entity_factory';
+import { type JsonMap, readList, readString } from '@/common/json';
+import { EntityFactory } from '@/pages/entity_factory';
 import { putList } from './detail_json';
 
 /** One rule of a cancellation policy. */

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useListenable } from '../../../../global/change_notifier';
+import { useListenable } from '@/global/change_notifier';
 import { FiltrateHousePageState } from './filtrate_house_page_state';
 import { FiltrateApplyButton, FiltrateTitleBar } from './widgets/filtrate_title_bar';
 import { HousetypeSelectWidget } from './widgets/housetype_select_widget';

@@ -1,12 +1,12 @@
-import { log, showToast } from '../../../../common/common_util';
-import { FlitrateEvent } from '../../../../event/events';
-import { eventBus } from '../../../../event/global_event_bus';
-import { dartMapText, Globals } from '../../../../global/globals';
-import { DioUtils, Method } from '../../../../network/network_util';
-import { SystemNavigaters } from '../../../../routers/system_navigaters';
-import { FilterModel } from '../model/filter_model';
-import type { HouseTypeListModel } from '../model/house_type_list_model';
-import { UNLIMITED } from '../model/long_rent_filtrate_model';
+import { log, showToast } from '@/common/common_util';
+import { FlitrateEvent } from '@/event/events';
+import { eventBus } from '@/event/global_event_bus';
+import { dartMapText, Globals } from '@/global/globals';
+import { DioUtils, Method } from '@/network/network_util';
+import { SystemNavigaters } from '@/routers/system_navigaters';
+import { FilterModel } from '@/pages/house_resource_moudle/index/model/filter_model';
+import type { HouseTypeListModel } from '@/pages/house_resource_moudle/index/model/house_type_list_model';
+import { UNLIMITED } from '@/pages/house_resource_moudle/index/model/long_rent_filtrate_model';
 import { FiltratePageStateBase, loadAuthTypes, loadHouseTypes } from './filtrate_page_state_base';
 
 const countValue = (text: string) => (text === UNLIMITED ? -1 : Number.parseInt(text, 10));

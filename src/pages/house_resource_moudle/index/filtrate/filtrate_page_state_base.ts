@@ -1,13 +1,13 @@
-import { Globals } from '../../../../global/globals';
-import { FlitrateEvent } from '../../../../event/events';
-import { eventBus } from '../../../../event/global_event_bus';
-import { ChangeNotifier } from '../../../../global/change_notifier';
-import { appProviders } from '../../../../global/providers';
-import { DioUtils, Method } from '../../../../network/network_util';
-import { HouseAuthModel } from '../model/house_auth_model';
-import { HouseTypeListModel } from '../model/house_type_list_model';
-import { LongRentFiltrateModel, unlimitedAuthOption, unlimitedTypeOption } from '../model/long_rent_filtrate_model';
-import type { LongRentFiltrateProvider } from '../providers/long_rent_filtrate_provider';
+import { Globals } from '@/global/globals';
+import { FlitrateEvent } from '@/event/events';
+import { eventBus } from '@/event/global_event_bus';
+import { ChangeNotifier } from '@/global/change_notifier';
+import { appProviders } from '@/global/providers';
+import { DioUtils, Method } from '@/network/network_util';
+import { HouseAuthModel } from '@/pages/house_resource_moudle/index/model/house_auth_model';
+import { HouseTypeListModel } from '@/pages/house_resource_moudle/index/model/house_type_list_model';
+import { LongRentFiltrateModel, unlimitedAuthOption, unlimitedTypeOption } from '@/pages/house_resource_moudle/index/model/long_rent_filtrate_model';
+import type { LongRentFiltrateProvider } from '@/pages/house_resource_moudle/index/providers/long_rent_filtrate_provider';
 
 /** The option lists both filter pages load: certification types, and house or room types by kind. */
 export function loadAuthTypes(onLoaded: (list: HouseAuthModel[]) => void): void {

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { overrideSettings } from '../../../../config/settings';
-import { LocationModel } from '../../../home_moudle/index/providers/location_model';
-import { renderWithProviders } from '../../../../test_utils/render_with_providers';
+import { overrideSettings } from '@/config/settings';
+import { LocationModel } from '@/pages/home_moudle/index/providers/location_model';
+import { renderWithProviders } from '@/test_utils/render_with_providers';
 import { FiltrateHousePage } from './FiltrateHousePage';
 import { FiltrateStudentPage } from './filtrate_student_page';
 import { TimeSelectWidget } from './widgets/time_select_widget';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useListenable } from '../../../../global/change_notifier';
+import { useListenable } from '@/global/change_notifier';
 import { FiltrateStudentPageState, STUDENT_PRICE_LABELS } from './filtrate_student_page_state';
 import { FiltrateApplyButton, FiltrateTitleBar } from './widgets/filtrate_title_bar';
 import { MultiChooseWidget } from './widgets/multi_choose_widget';

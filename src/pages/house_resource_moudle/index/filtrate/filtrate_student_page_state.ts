@@ -1,8 +1,8 @@
-import { log } from '../../../../common/common_util';
-import { FlitrateEvent } from '../../../../event/events';
-import { eventBus } from '../../../../event/global_event_bus';
-import { SystemNavigaters } from '../../../../routers/system_navigaters';
-import { LongRentFiltrateModel } from '../model/long_rent_filtrate_model';
+import { log } from '@/common/common_util';
+import { FlitrateEvent } from '@/event/events';
+import { eventBus } from '@/event/global_event_bus';
+import { SystemNavigaters } from '@/routers/system_navigaters';
+import { LongRentFiltrateModel } from '@/pages/house_resource_moudle/index/model/long_rent_filtrate_model';
 import { FiltratePageStateBase, loadAuthTypes, loadHouseTypes } from './filtrate_page_state_base';
 
 /** The weekly price ranges in AU$; a chip's position is the model's `priceIndex`. */

@@ -1,5 +1,5 @@
-import { type JsonMap, readInt } from '../../../../common/json';
-import { EntityFactory } from '../../../entity_factory';
+import { type JsonMap, readInt } from '@/common/json';
+import { EntityFactory } from '@/pages/entity_factory';
 
 /** The highest counts the filter counters accept ("/house/getScreenMax"). */
 export class FilterModel {

@@ -1,5 +1,5 @@
-import { DecodeError } from '../../../../common/json';
-import { EntityFactory } from '../../../entity_factory';
+import { DecodeError } from '@/common/json';
+import { EntityFactory } from '@/pages/entity_factory';
 import { FYIndexListModel, TagList } from './fy_index_list_model';
 
 const house = {

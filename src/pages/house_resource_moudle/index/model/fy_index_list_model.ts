@@ -1,5 +1,5 @@
-import { DecodeError, type JsonMap, readInt, readList, readNum, readString, readText } from '../../../../common/json';
-import { EntityFactory } from '../../../entity_factory';
+import { DecodeError, type JsonMap, readInt, readList, readNum, readString, readText } from '@/common/json';
+import { EntityFactory } from '@/pages/entity_factory';
 
 /** One coloured tag of a house. */
 export class TagList {

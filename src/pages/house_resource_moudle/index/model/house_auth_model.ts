@@ -1,5 +1,5 @@
-import { type JsonMap, readBool, readInt, readText } from '../../../../common/json';
-import { EntityFactory } from '../../../entity_factory';
+import { type JsonMap, readBool, readInt, readText } from '@/common/json';
+import { EntityFactory } from '@/pages/entity_factory';
 
 /** One certification type of the filters; id -1 is the client's own "不限" option. */
 export class HouseAuthModel {

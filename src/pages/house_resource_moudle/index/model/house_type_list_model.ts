@@ -1,5 +1,5 @@
-import { type JsonMap, readInt, readText } from '../../../../common/json';
-import { EntityFactory } from '../../../entity_factory';
+import { type JsonMap, readInt, readText } from '@/common/json';
+import { EntityFactory } from '@/pages/entity_factory';
 
 /** One house type or room type of the filters; id -1 is the client's own "不限" option. */
 export class HouseTypeListModel {

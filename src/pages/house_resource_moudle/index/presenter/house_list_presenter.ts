@@ -1,8 +1,8 @@
-import type { JsonMap } from '../../../../common/json';
-import { Method, type OnError } from '../../../../network/network_util';
-import { BasePresenter } from '../../../base/presenter/base_presenter';
-import type { IBaseView } from '../../../base/view/i_base_view';
-import { FYIndexListModel } from '../model/fy_index_list_model';
+import type { JsonMap } from '@/common/json';
+import { Method, type OnError } from '@/network/network_util';
+import { BasePresenter } from '@/pages/base/presenter/base_presenter';
+import type { IBaseView } from '@/pages/base/view/i_base_view';
+import { FYIndexListModel } from '@/pages/house_resource_moudle/index/model/fy_index_list_model';
 
 /** What the house list hands its presenter with every page request. */
 export interface HouseListRequest {

@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '../../../../global/change_notifier';
-import { LongRentFiltrateModel } from '../model/long_rent_filtrate_model';
+import { ChangeNotifier } from '@/global/change_notifier';
+import { LongRentFiltrateModel } from '@/pages/house_resource_moudle/index/model/long_rent_filtrate_model';
 
 /**
  * The app-wide listing filters, one filter model per house type (0 whole rent, 1 shared room,

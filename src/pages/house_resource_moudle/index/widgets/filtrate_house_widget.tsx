@@ -1,14 +1,14 @@
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { enterMeiQiaService, log } from '../../../../common/common_util';
-import { FlitrateEvent } from '../../../../event/events';
-import { eventBus } from '../../../../event/global_event_bus';
-import { appProviders } from '../../../../global/providers';
-import { SystemNavigaters } from '../../../../routers/system_navigaters';
-import { PqPickerTool } from '../../../../widgets/pq_picker_tool/pq_picker_tool';
-import { UpcomingPage } from '../../../Mine/upcoming_page';
-import { FiltrateHousePage } from '../filtrate/FiltrateHousePage';
-import { FiltrateStudentPage } from '../filtrate/filtrate_student_page';
+import { enterMeiQiaService, log } from '@/common/common_util';
+import { FlitrateEvent } from '@/event/events';
+import { eventBus } from '@/event/global_event_bus';
+import { appProviders } from '@/global/providers';
+import { SystemNavigaters } from '@/routers/system_navigaters';
+import { PqPickerTool } from '@/widgets/pq_picker_tool/pq_picker_tool';
+import { UpcomingPage } from '@/pages/Mine/upcoming_page';
+import { FiltrateHousePage } from '@/pages/house_resource_moudle/index/filtrate/FiltrateHousePage';
+import { FiltrateStudentPage } from '@/pages/house_resource_moudle/index/filtrate/filtrate_student_page';
 
 /** The sort labels; a label's position is its `sortCriteria`. */
 export const SORT_LABELS = ['综合排序', '价格升序', '价格降序', '最近入住'] as const;

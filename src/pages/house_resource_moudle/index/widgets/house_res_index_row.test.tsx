@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { HouseType } from '../../../../common/constant';
-import { FYIndexListModel, TagList } from '../model/fy_index_list_model';
+import { HouseType } from '@/common/constant';
+import { FYIndexListModel, TagList } from '@/pages/house_resource_moudle/index/model/fy_index_list_model';
 import { HouseResIndexRow } from './house_res_index_row';
 
 const house = (patch: Partial<FYIndexListModel> = {}) =>

@@ -2,9 +2,9 @@ import { Image } from 'expo-image';
 import { useMemo } from 'react';
 import { type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { hexColor, log, px, rpx } from '../../../../common/common_util';
-import { Constant, HouseType } from '../../../../common/constant';
-import type { FYIndexListModel } from '../model/fy_index_list_model';
+import { hexColor, log, px, rpx } from '@/common/common_util';
+import { Constant, HouseType } from '@/common/constant';
+import type { FYIndexListModel } from '@/pages/house_resource_moudle/index/model/fy_index_list_model';
 
 // The icons go through expo-image as well: on the web the plain image view reloads its picture with two
 // extra renders and measures itself after every mount, which made scrolling a long list stall.

@@ -1,13 +1,13 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colorMain, log } from '../../../../common/common_util';
-import { SearchSwitchEvent } from '../../../../event/events';
-import { eventBus } from '../../../../event/global_event_bus';
-import { useListenable } from '../../../../global/change_notifier';
-import { appProviders } from '../../../../global/providers';
-import { SystemNavigaters } from '../../../../routers/system_navigaters';
-import { ChooseCityPage } from '../../../home_moudle/choose_city/choose_city_page';
-import { SearchHousePage } from '../../../home_moudle/search/house_search_page';
+import { colorMain, log } from '@/common/common_util';
+import { SearchSwitchEvent } from '@/event/events';
+import { eventBus } from '@/event/global_event_bus';
+import { useListenable } from '@/global/change_notifier';
+import { appProviders } from '@/global/providers';
+import { SystemNavigaters } from '@/routers/system_navigaters';
+import { ChooseCityPage } from '@/pages/home_moudle/choose_city/choose_city_page';
+import { SearchHousePage } from '@/pages/home_moudle/search/house_search_page';
 
 /** A city name of more than five characters shows its first five and "...". */
 export function shortCityName(name: string | undefined): string {

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { FlitrateEvent, SearchSwitchEvent } from '../../../../event/events';
-import { eventBus } from '../../../../event/global_event_bus';
-import { LocationModel } from '../../../home_moudle/index/providers/location_model';
-import { SystemNavigaters } from '../../../../routers/system_navigaters';
-import { renderWithProviders } from '../../../../test_utils/render_with_providers';
-import { LongRentFiltrateModel } from '../model/long_rent_filtrate_model';
+import { FlitrateEvent, SearchSwitchEvent } from '@/event/events';
+import { eventBus } from '@/event/global_event_bus';
+import { LocationModel } from '@/pages/home_moudle/index/providers/location_model';
+import { SystemNavigaters } from '@/routers/system_navigaters';
+import { renderWithProviders } from '@/test_utils/render_with_providers';
+import { LongRentFiltrateModel } from '@/pages/house_resource_moudle/index/model/long_rent_filtrate_model';
 import { FiltrateHouseWidget } from './filtrate_house_widget';
 import { HouseResSearchbar, shortCityName } from './house_res_searchbar';
 

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colorMain } from '../../../../../common/common_util';
+import { colorMain } from '@/common/common_util';
 
 /** The look the filter option views share. */
 export const filterStyles = StyleSheet.create({

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { appBar } from '../../../../../common/common_util';
+import { appBar } from '@/common/common_util';
 
 /** The filter pages' title bar: back arrow, "筛选", and the reset action on the right. */
 export function FiltrateTitleBar({ onReset }: { onReset: () => void }) {

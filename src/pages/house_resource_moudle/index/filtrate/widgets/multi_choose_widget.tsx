@@ -1,7 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { px } from '../../../../../common/common_util';
-import type { FilterOption } from '../../model/long_rent_filtrate_model';
+import { px } from '@/common/common_util';
+import type { FilterOption } from '@/pages/house_resource_moudle/index/model/long_rent_filtrate_model';
 import { filterStyles } from './filter_styles';
 
 /**

@@ -1,8 +1,8 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useBaseWidgetState, BaseWidgetState } from '../../../../../abandon_moudle/Bases/BaseWidget';
-import { showToast } from '../../../../../common/common_util';
-import { UNLIMITED } from '../../model/long_rent_filtrate_model';
+import { useBaseWidgetState, BaseWidgetState } from '@/abandon_moudle/Bases/BaseWidget';
+import { showToast } from '@/common/common_util';
+import { UNLIMITED } from '@/pages/house_resource_moudle/index/model/long_rent_filtrate_model';
 import { filterStyles } from './filter_styles';
 
 /** The count after a plus: "不限" becomes "1", and no count goes past 10. */

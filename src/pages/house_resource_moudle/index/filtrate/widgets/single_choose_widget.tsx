@@ -1,6 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { px } from '../../../../../common/common_util';
+import { px } from '@/common/common_util';
 import { filterStyles } from './filter_styles';
 
 export interface SingleChooseWidgetProps {

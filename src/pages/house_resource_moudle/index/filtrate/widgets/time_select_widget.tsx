@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { PqPickerTool } from '../../../../../widgets/pq_picker_tool/pq_picker_tool';
+import { PqPickerTool } from '@/widgets/pq_picker_tool/pq_picker_tool';
 import { filterStyles } from './filter_styles';
 
 export interface TimeSelectWidgetProps {
