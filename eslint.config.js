@@ -2,6 +2,8 @@ const expoConfig = require('eslint-config-expo/flat');
 const { defineConfig } = require('eslint/config');
 const globals = require('globals');
 
+const noColorLiteral = require('./scripts/eslint/no_color_literal');
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', '.expo/**', 'coverage/**', 'e2e/artifacts/**'] },
@@ -41,5 +43,18 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // Colours come from the theme module; the theme itself and the tests' fixtures are where literals belong.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/theme/**', 'src/**/*.test.{ts,tsx}', 'src/test_utils/**'],
+    plugins: { local: { rules: { 'no-color-literal': noColorLiteral } } },
+    rules: { 'local/no-color-literal': 'error' },
+  },
+  {
+    // The two login pages' phone rows are about to become one shared phone field, which takes its
+    // colours from the theme; until then their few remaining literals are let through.
+    files: ['src/pages/LoginAndResister/login.tsx', 'src/pages/LoginAndResister/coder_login.tsx'],
+    rules: { 'local/no-color-literal': 'off' },
   },
 ]);

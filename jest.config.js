@@ -1,6 +1,6 @@
 module.exports = {
   preset: 'jest-expo',
-  testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}', '<rootDir>/stub-api/**/*.test.{ts,tsx}', '<rootDir>/bench/**/*.test.{ts,tsx}'],
+  testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}', '<rootDir>/scripts/**/*.test.js', '<rootDir>/stub-api/**/*.test.{ts,tsx}', '<rootDir>/bench/**/*.test.{ts,tsx}'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
     // Under jest-expo axios would load its browser build, which never reaches a real server.

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { hexColor } from '@/common/common_util';
+import { colors, fontSizes } from '@/theme';
 
 /** The kinds of the placeholder a list shows when it has no rows. */
 export enum StateType {
@@ -23,7 +24,7 @@ export function StateLayout({ type }: { type: StateType }) {
     <View style={styles.column} testID="state-layout">
       <Image source={require('../../resources/images/common/no_ data_pic.png')} style={styles.picture} resizeMode="cover" />
       <View style={styles.gap16} />
-      <Text style={[styles.text, { color: hexColor('#999999') }]} testID="state-layout-text">
+      <Text style={[styles.text, { color: hexColor(colors.textMuted) }]} testID="state-layout-text">
         {TEXTS[type]}
       </Text>
       <View style={styles.gap50} />
@@ -35,6 +36,6 @@ const styles = StyleSheet.create({
   column: { width: '100%', alignItems: 'center', justifyContent: 'center' },
   picture: { width: 163, height: 220 },
   gap16: { height: 16 },
-  text: { fontSize: 14 },
+  text: { fontSize: fontSizes.body },
   gap50: { height: 50 },
 });

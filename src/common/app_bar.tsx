@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SystemNavigaters } from '@/routers/system_navigaters';
+import { colors, fontSizes, fontWeights } from '@/theme';
 
 interface Props {
   title?: string;
@@ -38,9 +39,9 @@ export function AppBar({ title, isHiddenBack = false }: Props) {
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white },
   side: { width: 56, alignItems: 'center', justifyContent: 'center' },
   back: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
   arrow: { width: 8, height: 16 },
-  title: { flex: 1, textAlign: 'center', color: '#000000', fontSize: 17, fontWeight: '700' },
+  title: { flex: 1, textAlign: 'center', color: colors.black, fontSize: fontSizes.bar, fontWeight: fontWeights.bold },
 });

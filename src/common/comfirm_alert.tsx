@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { SystemNavigaters } from '@/routers/system_navigaters';
+import { colors, fontSizes, fontWeights, spacing } from '@/theme';
 
 interface Props {
   title: string;
@@ -49,14 +50,14 @@ export function ComfirmAlert({ title, content, confirmTxt, onConfirm, offTap, on
 }
 
 const styles = StyleSheet.create({
-  barrier: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.4)' },
-  box: { width: 270, maxHeight: '70%', borderRadius: 14, backgroundColor: 'rgba(248,248,248,0.98)', overflow: 'hidden' },
-  title: { paddingTop: 19, paddingHorizontal: 16, textAlign: 'center', fontSize: 17, fontWeight: '600', color: '#000000' },
+  barrier: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.barrierLight },
+  box: { width: 270, maxHeight: '70%', borderRadius: 14, backgroundColor: colors.alertBox, overflow: 'hidden' },
+  title: { paddingTop: 19, paddingHorizontal: 16, textAlign: 'center', fontSize: fontSizes.bar, fontWeight: fontWeights.semibold, color: colors.black },
   scroll: { flexGrow: 0 },
-  content: { paddingTop: 15, paddingHorizontal: 16, paddingBottom: 19, textAlign: 'center', fontSize: 13, color: '#000000' },
-  actions: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#C8C7CC' },
+  content: { paddingTop: spacing.l, paddingHorizontal: 16, paddingBottom: 19, textAlign: 'center', fontSize: fontSizes.note, color: colors.black },
+  actions: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.alertLine },
   action: { flex: 1, height: 44, alignItems: 'center', justifyContent: 'center' },
-  divider: { borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: '#C8C7CC' },
-  cancelText: { fontSize: 17, color: '#007AFF' },
-  confirmText: { fontSize: 17, color: '#F44336' },
+  divider: { borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: colors.alertLine },
+  cancelText: { fontSize: fontSizes.bar, color: colors.alertCancel },
+  confirmText: { fontSize: fontSizes.bar, color: colors.danger },
 });

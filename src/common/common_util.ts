@@ -7,13 +7,14 @@ import { appPage } from '@/routers/app_pages';
 import { LoginRouteManage } from '@/routers/login_route_manage';
 import { PageType } from '@/routers/page_type';
 import { SystemNavigaters } from '@/routers/system_navigaters';
+import { colors, fontWeights } from '@/theme';
 import { ToastUtils } from '@/utils/toast_utils';
 import { AppBar } from './app_bar';
 import { ComfirmAlert } from './comfirm_alert';
 import { Constant } from './constant';
 
 /** What a colour text falls back to when it cannot be read (server colours reach `hexColor`). */
-export const DEFAULT_COLOR = '#333333';
+export const DEFAULT_COLOR = colors.text;
 
 /**
  * The 32-bit ARGB value of a colour text: 6 or 7 characters get full opacity, the first "#" is
@@ -71,7 +72,7 @@ export function textStyle(fontSize: number, color: string): TextStyle {
 }
 
 export function textBoldStyle(fontSize: number, color: string): TextStyle {
-  return { fontSize, color, fontWeight: '700' };
+  return { fontSize, color, fontWeight: fontWeights.bold };
 }
 
 /** The standard title bar of a page. */
@@ -87,8 +88,8 @@ export interface ShowToastOptions {
 
 /** A short toast in the screen centre, white on black at 87 %. Empty messages show nothing. */
 export function showToast(message: string | null | undefined, options: ShowToastOptions = {}): void {
-  const { backColor = 'rgba(0,0,0,0.87)', gravity = 'center', length = 'short' } = options;
-  ToastUtils.showToast(message, gravity, { backColor, length, textColor: '#FFFFFF' });
+  const { backColor = colors.toastBackground, gravity = 'center', length = 'short' } = options;
+  ToastUtils.showToast(message, gravity, { backColor, length, textColor: colors.white });
 }
 
 /**
@@ -182,14 +183,15 @@ export function log(message: string): void {
   console.log('------:' + message);
 }
 
-export const color333 = hexColor('#333333');
-export const color666 = hexColor('#666666');
-export const color999 = hexColor('#999999');
-export const colorWhite = hexColor('#FFFFFF');
-export const colorMain = hexColor('#F67F58');
-export const colorGray = hexColor('F2F2F2');
-export const colorBackground = hexColor('#F2F2F2');
-export const colorLine = hexColor('#ebebeb');
+// The mixin's colour names, read from the theme so that a screen and the helpers never disagree.
+export const color333 = colors.text;
+export const color666 = colors.textSecondary;
+export const color999 = colors.textMuted;
+export const colorWhite = colors.white;
+export const colorMain = colors.main;
+export const colorGray = colors.background;
+export const colorBackground = colors.background;
+export const colorLine = colors.line;
 export const hexWhite = colorWhite;
 export const hex333 = color333;
 export const hex666 = color666;

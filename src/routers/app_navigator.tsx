@@ -3,6 +3,7 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import { type ReactElement, useEffect } from 'react';
 
 import type { NavigatorKey } from '@/global/globals';
+import { colors } from '@/theme';
 import { pageElement, releasePage } from './page_registry';
 import { LAYER_ROUTE, PAGE_ROUTE, type RootStackParams, SHELL_ROUTE } from './route_names';
 
@@ -29,14 +30,14 @@ export function AppNavigator({ navigatorKey, home, title }: Props) {
     <NavigationContainer ref={navigatorKey} documentTitle={{ formatter: () => title }}>
       <Stack.Navigator
         initialRouteName={SHELL_ROUTE}
-        screenOptions={{ headerShown: false, animation: 'slide_from_right', contentStyle: { backgroundColor: '#FFFFFF' } }}
+        screenOptions={{ headerShown: false, animation: 'slide_from_right', contentStyle: { backgroundColor: colors.white } }}
       >
         <Stack.Screen name={SHELL_ROUTE} component={home} />
         <Stack.Screen name={PAGE_ROUTE} component={ElementHost} />
         <Stack.Screen
           name={LAYER_ROUTE}
           component={ElementHost}
-          options={{ presentation: 'transparentModal', animation: 'fade', contentStyle: { backgroundColor: 'transparent' } }}
+          options={{ presentation: 'transparentModal', animation: 'fade', contentStyle: { backgroundColor: colors.transparent } }}
         />
       </Stack.Navigator>
     </NavigationContainer>

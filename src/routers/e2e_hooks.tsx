@@ -5,6 +5,7 @@ import { SearchSwitchEvent } from '@/event/events';
 import { eventBus } from '@/event/global_event_bus';
 import { Globals } from '@/global/globals';
 import { platform } from '@/platform';
+import { colors } from '@/theme';
 import { appPage, type ServicePageArgs } from './app_pages';
 import { SystemNavigaters } from './system_navigaters';
 
@@ -46,5 +47,5 @@ export function installE2eHooks(): void {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
 });

@@ -1,32 +1,128 @@
 /**
  * Every colour the screens draw. Views take their colours from here (lint refuses colour literals
  * elsewhere); a colour a screen needs and this table lacks is added here under a name that says
- * what it is for, not what it looks like.
+ * what it is for, not what it looks like. Two names may share a value when they serve different
+ * ends, so that one can change without the other. Colours the server sends are read at run time
+ * by `hexColor` and never land here.
  */
 export const colors = {
+  // Brand.
   /** The brand colour: buttons, selected tabs, prices, links. */
   main: '#F67F58',
+  /** The listing and detail screens' accent (selected tab labels, tab indicators, prices), a shade off `main`. */
+  accent: '#F68058',
+  /** Light fill behind a highlighted choice (the picked city cell). */
+  selectedFill: '#FFEED4',
+  /** Light fill behind a countdown written in the brand colour. */
+  mainTint: '#FEF2EE',
+  /** The verification-code button while it can be pressed. */
+  codeButton: '#7AE7C4',
+  /** The main button of a demand form once every answer is given. */
+  submitReady: '#A0D72C',
+  /** An order's state text when it is paid. */
+  orderPaid: '#14AAAB',
+  /** The red of destructive actions (an alert's confirm button). */
+  danger: '#F44336',
+  /** The unread dot on a tab or a picture. */
+  badge: '#F44336',
+
+  // Text.
   /** Main text. */
   text: '#333333',
+  /** Titles of house rows and settings rows. */
+  textTitle: '#343434',
   /** Secondary text. */
   textSecondary: '#666666',
+  /** Facts under a house row's title (check-in, room counts). */
+  textFact: '#606060',
+  /** The rent period beside a price ("起每月"). */
+  textPeriod: '#646060',
   /** Hints and captions. */
   textMuted: '#999999',
   /** Placeholders and disabled text. */
   placeholder: '#C2C2C2',
+  /** Buttons that cannot be pressed yet (an incomplete form, a running countdown). */
+  disabled: '#C2C2C2',
+  /** Labels and dividers of the floating filter bar. */
+  filterBarText: '#777777',
+  /** Action texts of the bottom-sheet picker. */
+  pickerAction: '#323232',
+  /** Title of the bottom-sheet picker. */
+  pickerTitle: '#787878',
+  /** Wheel items of the bottom-sheet picker that are not selected. */
+  pickerWheelText: 'rgba(0,0,0,0.87)',
   white: '#FFFFFF',
   black: '#000000',
-  /** Page background behind cards. */
+
+  // Surfaces.
+  /** Page background behind cards, bands between sections, chips of the search page. */
   background: '#F2F2F2',
   /** Light fill of inputs and chips. */
   surface: '#F5F5F5',
+  /** The lightest band (top of a notice page, the share sheet's box). */
+  surfaceLight: '#F9F9F9',
+  /** The clear button of the listing search bar. */
+  searchClear: '#BDBDBD',
+  /** The clear button of the city and house search fields. */
+  fieldClear: '#C2C2C2',
+  /** Background of a house row's picture count. */
+  photoCount: 'rgba(80,77,75,0.5)',
+  /** Track of the update download's progress bar. */
+  progressTrack: '#E3E3E3',
+  /** The loading dialog's box. */
+  loadingBox: '#3A3A3A',
+  /** The loading overlay's box. */
+  loadingOverlay: 'rgba(0,0,0,0.54)',
+  /** The gesture hint over a playing video. */
+  videoHint: 'rgba(0,0,0,0.87)',
+
+  // Lines and borders.
   /** Hairlines and dividers. */
   line: '#EBEBEB',
+  /** Dividers inside a card (the privacy consent's rows). */
+  lineLight: '#F2F2F2',
+  /** Line between rows of a list of picks (search hits). */
+  rowLine: '#DCDCDC',
+  /** Line between city search hits. */
+  hitLine: '#E5E5E5',
+  /** Border of an outlined button and of an option chip that is not selected. */
+  outline: '#C2C2C2',
+  /** Border of the filter page's number inputs. */
+  inputBorder: '#9E9E9E',
+  /** Shadow of the floating filter bar. */
+  shadow: '#231815',
+
+  // Overlays and dialogs.
   /** Toast and overlay backdrop. */
   toastBackground: 'rgba(0,0,0,0.87)',
+  /** Toasts that give no colour of their own (black at 54 %). */
+  toastDefault: 'rgba(0,0,0,0.54)',
   /** Dialog scrim. */
   scrim: 'rgba(0,0,0,0.5)',
+  /** Barrier behind the update dialog and the share sheet. */
+  barrier: 'rgba(0,0,0,0.54)',
+  /** Barrier behind the confirmation alert and the bottom-sheet picker. */
+  barrierLight: 'rgba(0,0,0,0.4)',
+  /** Barrier behind the image gallery's page (ARGB 0x90000000). */
+  galleryMask: 'rgba(0,0,0,0.5647)',
+  /** Opaque barrier behind the privacy consent. */
+  privacyBarrier: '#4C4C4C',
+  /** The transparent dialog route's barrier (white at 0 %, so nothing under it is tinted). */
+  clearBarrier: 'rgba(255,255,255,0)',
+  /** The confirmation alert's box. */
+  alertBox: 'rgba(248,248,248,0.98)',
+  /** Lines between the confirmation alert's body and buttons. */
+  alertLine: '#C8C7CC',
+  /** The confirmation alert's cancel text. */
+  alertCancel: '#007AFF',
+  /** Action bar of the photo picker. */
+  pickerBar: '#FFA500',
   transparent: 'transparent',
 } as const;
 
 export type ColorName = keyof typeof colors;
+
+/** Black at the given opacity (0 to 1), for the steps of a drawn gradient. */
+export function blackAt(alpha: number): string {
+  return `rgba(0,0,0,${alpha})`;
+}

@@ -1,3 +1,3 @@
-export { colors, type ColorName } from './colors';
+export { blackAt, colors, type ColorName } from './colors';
 export { fontSizes, fontWeights } from './typography';
 export { radii, spacing } from './spacing';

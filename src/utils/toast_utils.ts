@@ -1,5 +1,6 @@
 import { platform } from '@/platform';
 import type { ToastGravity, ToastLength } from '@/platform/toast/types';
+import { colors, fontSizes } from '@/theme';
 
 export interface ToastStyle {
   /** Default black at 54 %. */
@@ -20,9 +21,9 @@ export class ToastUtils {
       platform().toast.show(msg, {
         gravity: 'center',
         length: style.length ?? 'long',
-        backColor: style.backColor ?? 'rgba(0,0,0,0.54)',
-        textColor: style.textColor ?? '#FFFFFF',
-        fontSize: 16,
+        backColor: style.backColor ?? colors.toastDefault,
+        textColor: style.textColor ?? colors.white,
+        fontSize: fontSizes.title,
       });
     } catch (e) {
       // A toast is fire-and-forget: its failure is not the caller's.
@@ -31,6 +32,6 @@ export class ToastUtils {
   }
 
   static success(msg: string): void {
-    ToastUtils.showToast(msg, 'center', { textColor: '#FFFFFF' });
+    ToastUtils.showToast(msg, 'center', { textColor: colors.white });
   }
 }

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { appBar, rpx, useCommonUtil } from '@/common/common_util';
+import { colors, fontSizes, spacing } from '@/theme';
 import { littleScrollOffset, THUMB_GAP, THUMB_WIDTH } from './banner_preview_page_state';
 
 export interface BannerPreviewPageProps {
@@ -20,7 +21,7 @@ export interface BannerPreviewPageProps {
 }
 
 const STRIP_HEIGHT = 45;
-const MASK = 'rgba(0,0,0,0.5647)'; // ARGB 0x90000000
+const MASK = colors.galleryMask; // ARGB 0x90000000
 
 /** A list of network images full screen: a counter, a large pager and a strip of thumbnails. */
 export function BannerPreviewPage({ images }: BannerPreviewPageProps) {
@@ -125,9 +126,9 @@ export function BannerPreviewPage({ images }: BannerPreviewPageProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: colors.black },
   column: { alignItems: 'center' },
-  counter: { marginTop: 8, color: '#FFFFFF', fontSize: 15 },
+  counter: { marginTop: spacing.s, color: colors.white, fontSize: fontSizes.subtitle },
   row: { flexDirection: 'row', height: STRIP_HEIGHT },
   thumb: { width: THUMB_WIDTH, height: STRIP_HEIGHT, overflow: 'hidden' },
   // 50 high by design, bounded by the 45 of the strip.

@@ -9,6 +9,7 @@ import type { WechatScene } from '@/platform/wechat/share_types';
 import { appPage } from '@/routers/app_pages';
 import { PageType } from '@/routers/page_type';
 import { SystemNavigaters } from '@/routers/system_navigaters';
+import { colors, fontSizes, spacing } from '@/theme';
 import { isHttpUrl } from './webview_page_state';
 
 const TITLES = ['微信', '朋友圈', '生成图片', 'QQ', 'QQ空间'] as const;
@@ -178,10 +179,10 @@ function ShareSheet({ shareModel, pageType }: SheetProps) {
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.54)' },
+  layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.barrier },
   outside: { flex: 1 },
-  box: { backgroundColor: '#F9F9F9', borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden' },
-  heading: { color: '#666666', fontSize: 14, marginLeft: 20, marginTop: 20, marginBottom: 20 },
+  box: { backgroundColor: colors.surfaceLight, borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden' },
+  heading: { color: colors.textSecondary, fontSize: fontSizes.body, marginLeft: spacing.xl, marginTop: spacing.xl, marginBottom: spacing.xl },
   grid: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -190,7 +191,7 @@ const styles = StyleSheet.create({
   },
   item: { width: CustomShareView.itemWidth, alignItems: 'center' },
   icon: { width: CustomShareView.picWidth, height: CustomShareView.picWidth },
-  label: { marginTop: 5, color: '#666666', fontSize: 12, textAlign: 'center' },
-  cancel: { marginTop: 40, height: 55, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
-  cancelText: { color: '#333333', fontSize: 15 },
+  label: { marginTop: spacing.xs, color: colors.textSecondary, fontSize: fontSizes.small, textAlign: 'center' },
+  cancel: { marginTop: 40, height: 55, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
+  cancelText: { color: colors.text, fontSize: fontSizes.subtitle },
 });

@@ -1,6 +1,8 @@
 import { type ReactNode, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { colors, spacing } from '@/theme';
+
 const listeners = new Set<() => void>();
 let showing = false;
 
@@ -43,7 +45,7 @@ export function LoadingOverlayHost({ children }: { children: ReactNode }) {
       {shown ? (
         <View testID="loading-overlay" style={[StyleSheet.absoluteFill, styles.layer]} accessibilityRole="progressbar">
           <View style={styles.box}>
-            <ActivityIndicator size="large" color="#FFFFFF" />
+            <ActivityIndicator size="large" color={colors.white} />
           </View>
         </View>
       ) : null}
@@ -54,5 +56,5 @@ export function LoadingOverlayHost({ children }: { children: ReactNode }) {
 const styles = StyleSheet.create({
   host: { flex: 1 },
   layer: { alignItems: 'center', justifyContent: 'center', zIndex: 9000, elevation: 9000 },
-  box: { padding: 20, borderRadius: 10, backgroundColor: 'rgba(0,0,0,0.54)' },
+  box: { padding: spacing.xl, borderRadius: 10, backgroundColor: colors.loadingOverlay },
 });

@@ -3,17 +3,18 @@ import { StyleSheet, View } from 'react-native';
 
 import { ToastHost, type ToastLook } from '@/platform/toast/toast_host';
 import { ToastStore } from '@/platform/toast/toast_store';
+import { colors, fontSizes, spacing } from '@/theme';
 
 /** How the root's overlay toasts look unless a toast says otherwise. */
 export const OVERLAY_TOAST_LOOK: ToastLook = {
   gravity: 'top',
-  backColor: 'rgba(0,0,0,0.54)',
-  textColor: '#FFFFFF',
-  fontSize: 16,
+  backColor: colors.toastDefault,
+  textColor: colors.white,
+  fontSize: fontSizes.title,
   radius: 20,
   edgeOffset: 75,
   paddingHorizontal: 26,
-  paddingVertical: 15,
+  paddingVertical: spacing.l,
   animationMs: 250,
 };
 

@@ -4,6 +4,7 @@ import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SystemNavigaters } from '@/routers/system_navigaters';
+import { colors } from '@/theme';
 
 const FADE_MS = 150;
 
@@ -117,5 +118,5 @@ export function BackPressGuard({ onWillPop, children }: { onWillPop: () => boole
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: 'rgba(255,255,255,0)' },
+  fill: { flex: 1, backgroundColor: colors.clearBarrier },
 });

@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { appBar } from '@/common/common_util';
+import { colors, fontSizes, fontWeights, spacing } from '@/theme';
 
 interface Props {
   /** The page the web page asked for. */
@@ -29,8 +30,8 @@ export function ChannelTargetPage({ page, args }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  body: { padding: 20 },
-  name: { fontSize: 17, fontWeight: '700', color: '#333333' },
-  args: { marginTop: 12, fontSize: 14, color: '#666666' },
+  page: { flex: 1, backgroundColor: colors.white },
+  body: { padding: spacing.xl },
+  name: { fontSize: fontSizes.bar, fontWeight: fontWeights.bold, color: colors.text },
+  args: { marginTop: 12, fontSize: fontSizes.body, color: colors.textSecondary },
 });

@@ -5,6 +5,7 @@ import { ShareModel } from '@/global/share_model';
 import { platform } from '@/platform';
 import type { QqClient } from '@/platform/qq/types';
 import { SystemNavigaters } from '@/routers/system_navigaters';
+import { colors, fontSizes, fontWeights, spacing } from '@/theme';
 import { CustomShareView, logQqShareResult } from './custom_share_view';
 import { handleChannelMessage } from './webview_page_channels';
 import { clearWebViewCache, documentTitleShown, WEB_CHANNEL_NAMES, type WebviewPageProps } from './webview_page_state';
@@ -143,7 +144,7 @@ export function WebviewPageView({ frame: Frame, ...props }: WebviewPageProps & {
         <Frame url={state.url} channels={WEB_CHANNEL_NAMES} host={state} />
         {state.loaded ? null : (
           <View style={styles.spinner} pointerEvents="none">
-            <ActivityIndicator testID="webview-loading" size={30} color="#F67F58" />
+            <ActivityIndicator testID="webview-loading" size={30} color={colors.main} />
           </View>
         )}
       </View>
@@ -152,13 +153,13 @@ export function WebviewPageView({ frame: Frame, ...props }: WebviewPageProps & {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white },
   side: { width: 56, alignItems: 'center', justifyContent: 'center' },
-  actions: { alignItems: 'flex-end', paddingRight: 15 },
+  actions: { alignItems: 'flex-end', paddingRight: spacing.l },
   back: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
   arrow: { width: 8, height: 16 },
-  title: { flex: 1, textAlign: 'center', color: '#000000', fontSize: 17, fontWeight: '700' },
+  title: { flex: 1, textAlign: 'center', color: colors.black, fontSize: fontSizes.bar, fontWeight: fontWeights.bold },
   share: { width: 20, height: 20 },
   body: { flex: 1 },
   spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },

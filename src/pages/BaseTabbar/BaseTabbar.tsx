@@ -12,6 +12,7 @@ import { S } from '@/generated/i18n';
 import { DioUtils, Method } from '@/network/network_util';
 import { platform } from '@/platform';
 import { SystemNavigaters } from '@/routers/system_navigaters';
+import { colors, fontSizes } from '@/theme';
 import { UpdateManager } from '@/utils/update/update';
 import { RawMapType } from '@/pages/entity_factory';
 import { HomeIndex } from '@/pages/home_moudle/index/home_index';
@@ -235,7 +236,7 @@ export function BaseTabbar() {
   if (!ready) {
     return (
       <View style={styles.loading} testID="base-tabbar">
-        <ActivityIndicator size="large" color="#999999" testID="base-tabbar-loading" />
+        <ActivityIndicator size="large" color={colors.textMuted} testID="base-tabbar-loading" />
       </View>
     );
   }
@@ -260,7 +261,7 @@ export function BaseTabbar() {
               <TabIcon state={state} index={i} />
               {i === 3 && Globals.instance.isNewNotice !== 1 ? <View style={styles.dot} testID="message-dot" /> : null}
             </View>
-            <Text style={[styles.label, { fontSize: px(10), color: i === state.currentIndex ? '#F68058' : '#000000' }]}>{label}</Text>
+            <Text style={[styles.label, { fontSize: px(fontSizes.caption), color: i === state.currentIndex ? colors.accent : colors.black }]}>{label}</Text>
           </Pressable>
         ))}
       </View>
@@ -296,16 +297,16 @@ function PrivacyDialog({ agreementList, onAccept }: { agreementList: AgreementMo
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  shell: { flex: 1, backgroundColor: '#FFFFFF' },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+  shell: { flex: 1, backgroundColor: colors.white },
   pages: { flex: 1 },
   page: { ...StyleSheet.absoluteFill },
   hidden: { display: 'none' },
   bar: {
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#EBEBEB',
+    borderTopColor: colors.line,
     paddingTop: 6,
     paddingBottom: 6,
   },
@@ -319,7 +320,7 @@ const styles = StyleSheet.create({
     minHeight: 9,
     margin: 1,
     borderRadius: 4.5,
-    backgroundColor: '#F44336',
+    backgroundColor: colors.badge,
   },
-  privacyBarrier: { flex: 1, backgroundColor: '#4C4C4C' },
+  privacyBarrier: { flex: 1, backgroundColor: colors.privacyBarrier },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { platform } from '@/platform';
 import { PageType } from '@/routers/page_type';
 import { SystemNavigaters } from '@/routers/system_navigaters';
+import { colors, fontSizes, spacing } from '@/theme';
 import { WebviewPage } from '@/widgets/webview_page';
 import type { AgreementModel } from '@/pages/LoginAndResister/model/agreement_model';
 
@@ -63,21 +64,21 @@ function AgreementLink({ agreement, testID }: { agreement?: AgreementModel; test
 
 const styles = StyleSheet.create({
   surface: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  card: { alignItems: 'center', paddingHorizontal: 15, backgroundColor: '#FFFFFF', borderRadius: 4 },
+  card: { alignItems: 'center', paddingHorizontal: spacing.l, backgroundColor: colors.white, borderRadius: 4 },
   titleRow: {
     height: 43,
     alignSelf: 'stretch',
     alignItems: 'center',
     justifyContent: 'center',
     borderBottomWidth: 0.5,
-    borderBottomColor: '#F2F2F2',
+    borderBottomColor: colors.lineLight,
   },
-  title: { color: '#333333', fontSize: 14, textAlign: 'center' },
-  bodyRow: { paddingVertical: 20, borderBottomWidth: 0.5, borderBottomColor: '#F2F2F2' },
-  body: { color: '#333333', fontSize: 12 },
-  link: { color: '#F67F58', fontSize: 13 },
-  button: { width: 153, height: 35, borderRadius: 35, backgroundColor: '#F67F58', alignItems: 'center', justifyContent: 'center' },
-  accept: { marginVertical: 15 },
-  refuse: { marginBottom: 15 },
-  buttonText: { color: '#FFFFFF', fontSize: 12, textAlign: 'center' },
+  title: { color: colors.text, fontSize: fontSizes.body, textAlign: 'center' },
+  bodyRow: { paddingVertical: spacing.xl, borderBottomWidth: 0.5, borderBottomColor: colors.lineLight },
+  body: { color: colors.text, fontSize: fontSizes.small },
+  link: { color: colors.main, fontSize: fontSizes.note },
+  button: { width: 153, height: 35, borderRadius: 35, backgroundColor: colors.main, alignItems: 'center', justifyContent: 'center' },
+  accept: { marginVertical: spacing.l },
+  refuse: { marginBottom: spacing.l },
+  buttonText: { color: colors.white, fontSize: fontSizes.small, textAlign: 'center' },
 });

@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors, fontSizes } from '@/theme';
+
 /** A main tab whose own pages have not arrived yet: its label on a white page. */
 export function TabPlaceholder({ label, testID }: { label: string; testID: string }) {
   return (
@@ -10,6 +12,6 @@ export function TabPlaceholder({ label, testID }: { label: string; testID: strin
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  text: { color: '#333333', fontSize: 16 },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+  text: { color: colors.text, fontSize: fontSizes.title },
 });

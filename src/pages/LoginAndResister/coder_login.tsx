@@ -3,12 +3,10 @@ import { Image, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'r
 
 import { appBar } from '@/common/common_util';
 import { useListenable } from '@/global/change_notifier';
+import { colors, fontSizes, fontWeights, spacing } from '@/theme';
 import { CoderLoginState } from './coder_login_state';
 import { phoneMaxLength } from './phone_rule';
 import { VerifyCodeButton } from './verify_code_button';
-
-const MAIN_COLOR = '#F67F58';
-const OFF_COLOR = '#C2C2C2';
 
 const DOWN_ARROW = require('../../../resources/images/register_login/down_arrow.png');
 const PASSWORD_ICON = require('../../../resources/images/register_login/password.png');
@@ -59,7 +57,7 @@ export function CoderLogin() {
             value={state.code}
             onChangeText={(t) => state.setCode(t)}
             placeholder="请输入验证码"
-            placeholderTextColor="#999999"
+            placeholderTextColor={colors.textMuted}
             keyboardType="phone-pad"
             autoCorrect={false}
           />
@@ -68,7 +66,7 @@ export function CoderLogin() {
 
         <Pressable
           testID="coder-login-submit"
-          style={[styles.button, { backgroundColor: state.canLogin ? MAIN_COLOR : OFF_COLOR }]}
+          style={[styles.button, { backgroundColor: state.canLogin ? colors.main : colors.disabled }]}
           onPress={() => void state.phoneCodeLoginRequest()}
         >
           <Text style={styles.buttonText}>立即登录</Text>
@@ -79,10 +77,10 @@ export function CoderLogin() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  body: { flex: 1, paddingHorizontal: 30, paddingTop: 30 },
-  heading: { fontSize: 26, fontWeight: 'bold', color: '#333333' },
-  subheading: { marginTop: 8, fontSize: 14, color: '#999999', marginBottom: 30 },
+  page: { flex: 1, backgroundColor: colors.white },
+  body: { flex: 1, paddingHorizontal: spacing.xxl, paddingTop: spacing.xxl },
+  heading: { fontSize: fontSizes.display, fontWeight: fontWeights.bold, color: colors.text },
+  subheading: { marginTop: spacing.s, fontSize: fontSizes.body, color: colors.textMuted, marginBottom: spacing.xxl },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -95,6 +93,6 @@ const styles = StyleSheet.create({
   arrow: { width: 6, height: 6, marginLeft: 4 },
   icon: { width: 24, height: 21, marginRight: 12 },
   input: { flex: 1, fontSize: 16, color: '#333333', paddingVertical: 8 },
-  button: { marginTop: 30, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontSize: 16, color: '#FFFFFF' },
+  button: { marginTop: spacing.xxl, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { fontSize: fontSizes.title, color: colors.white },
 });

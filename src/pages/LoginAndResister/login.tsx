@@ -8,6 +8,7 @@ import { useListenable } from '@/global/change_notifier';
 import { platform } from '@/platform';
 import { PageType } from '@/routers/page_type';
 import { SystemNavigaters } from '@/routers/system_navigaters';
+import { colors, fontSizes, fontWeights, spacing } from '@/theme';
 import { WebviewPage } from '@/widgets/webview_page';
 import { CoderLogin } from './coder_login';
 import { ForgetPassword } from './forget_password';
@@ -15,9 +16,6 @@ import { LoginState } from './login_state';
 import type { AgreementModel } from './model/agreement_model';
 import { phoneMaxLength } from './phone_rule';
 import { Register } from './register';
-
-const MAIN_COLOR = '#F67F58';
-const OFF_COLOR = '#C2C2C2';
 
 const DOWN_ARROW = require('../../../resources/images/register_login/down_arrow.png');
 const NO_OBSCURE = require('../../../resources/images/register_login/no_obscure.png');
@@ -78,7 +76,7 @@ export function Login() {
               value={state.password}
               onChangeText={(t) => state.setPassword(t)}
               placeholder={s.passwordPlaceholder}
-              placeholderTextColor="#999999"
+              placeholderTextColor={colors.textMuted}
               secureTextEntry={state.isObscure}
               autoCapitalize="none"
               autoCorrect={false}
@@ -96,7 +94,7 @@ export function Login() {
 
           <Pressable
             testID="login-submit"
-            style={[styles.button, { backgroundColor: state.canLogin ? MAIN_COLOR : OFF_COLOR }]}
+            style={[styles.button, { backgroundColor: state.canLogin ? colors.main : colors.disabled }]}
             onPress={() => void state.phonePwLogInRequest()}
           >
             <Text style={styles.buttonText}>{s.loginNow}</Text>
@@ -164,11 +162,11 @@ function openAgreement(agreement: AgreementModel) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   scroll: { flexGrow: 1 },
-  body: { flexGrow: 1, paddingHorizontal: 30, paddingTop: 30, paddingBottom: 30 },
-  heading: { fontSize: 26, fontWeight: 'bold', color: '#333333' },
-  welcome: { marginTop: 8, fontSize: 14, color: '#999999', marginBottom: 30 },
+  body: { flexGrow: 1, paddingHorizontal: spacing.xxl, paddingTop: spacing.xxl, paddingBottom: spacing.xxl },
+  heading: { fontSize: fontSizes.display, fontWeight: fontWeights.bold, color: colors.text },
+  welcome: { marginTop: spacing.s, fontSize: fontSizes.body, color: colors.textMuted, marginBottom: spacing.xxl },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -182,17 +180,17 @@ const styles = StyleSheet.create({
   eye: { width: 24, height: 21, marginRight: 12 },
   input: { flex: 1, fontSize: 16, color: '#333333', paddingVertical: 8 },
   links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
-  link: { fontSize: 14, color: '#666666' },
-  button: { marginTop: 30, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontSize: 16, color: '#FFFFFF' },
-  registerButton: { marginTop: 16, backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#C2C2C2' },
-  registerText: { fontSize: 16, color: '#999999' },
+  link: { fontSize: fontSizes.body, color: colors.textSecondary },
+  button: { marginTop: spacing.xxl, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { fontSize: fontSizes.title, color: colors.white },
+  registerButton: { marginTop: 16, backgroundColor: colors.white, borderWidth: 1, borderColor: colors.outline },
+  registerText: { fontSize: fontSizes.title, color: colors.textMuted },
   bottom: { marginTop: 'auto', paddingTop: 40, alignItems: 'center' },
   flag: { flexDirection: 'row', alignItems: 'center' },
-  flagLine: { width: 40, height: 1, backgroundColor: '#EBEBEB' },
-  flagText: { marginHorizontal: 10, fontSize: 12, color: '#999999' },
+  flagLine: { width: 40, height: 1, backgroundColor: colors.line },
+  flagText: { marginHorizontal: spacing.m, fontSize: fontSizes.small, color: colors.textMuted },
   icons: { flexDirection: 'row', justifyContent: 'center', marginVertical: 16 },
   icon: { width: 56, height: 56, marginHorizontal: 12 },
-  agreementLead: { fontSize: 12, color: '#999999', textAlign: 'center' },
-  agreementTitle: { fontSize: 12, color: '#333333', fontWeight: 'bold' },
+  agreementLead: { fontSize: fontSizes.small, color: colors.textMuted, textAlign: 'center' },
+  agreementTitle: { fontSize: fontSizes.small, color: colors.text, fontWeight: fontWeights.bold },
 });

@@ -1,10 +1,11 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useListenable } from '@/global/change_notifier';
+import { colors, fontSizes, spacing } from '@/theme';
 import type { VerifyCodeCountdown } from './verify_code_countdown';
 
-export const CODE_IDLE_COLOR = '#7AE7C4';
-export const CODE_COUNTING_COLOR = '#C2C2C2';
+export const CODE_IDLE_COLOR = colors.codeButton;
+export const CODE_COUNTING_COLOR = colors.disabled;
 
 /** The button that asks for a verification code; it shows the countdown while one runs. */
 export function VerifyCodeButton({
@@ -31,6 +32,6 @@ export function VerifyCodeButton({
 }
 
 const styles = StyleSheet.create({
-  box: { height: 26, borderRadius: 5, paddingHorizontal: 8, alignItems: 'center', justifyContent: 'center' },
-  text: { color: '#FFFFFF', fontSize: 12, textAlign: 'center' },
+  box: { height: 26, borderRadius: 5, paddingHorizontal: spacing.s, alignItems: 'center', justifyContent: 'center' },
+  text: { color: colors.white, fontSize: fontSizes.small, textAlign: 'center' },
 });

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { appBar } from '@/common/common_util';
+import { colors, fontSizes } from '@/theme';
 
 export interface UpcomingPageProps {
   /** The title bar's text. */
@@ -24,8 +25,8 @@ export function UpcomingPage({ title, tipTitle }: UpcomingPageProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', backgroundColor: '#FFFFFF' },
-  band: { alignSelf: 'stretch', height: 10, backgroundColor: '#F9F9F9' },
+  page: { flex: 1, alignItems: 'center', backgroundColor: colors.white },
+  band: { alignSelf: 'stretch', height: 10, backgroundColor: colors.surfaceLight },
   picture: { width: 290, height: 290, marginTop: 55 },
-  tip: { marginTop: 44, fontSize: 17, color: '#F68058' },
+  tip: { marginTop: 44, fontSize: fontSizes.bar, color: colors.accent },
 });

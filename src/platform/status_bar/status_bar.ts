@@ -1,10 +1,12 @@
 import { StatusBar } from 'react-native';
 
+import { colors } from '@/theme';
+
 import type { StatusBarFacility } from './types';
 
 export const phoneStatusBar = {
   setTransparent() {
-    StatusBar.setBackgroundColor('transparent');
+    StatusBar.setBackgroundColor(colors.transparent);
     StatusBar.setTranslucent(true);
   },
   setHidden(hidden: boolean) {

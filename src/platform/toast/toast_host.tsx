@@ -1,6 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { colors, fontSizes, spacing } from '@/theme';
 import { type ShownToast, type ToastStore, toastStore } from './toast_store';
 import type { ToastGravity } from './types';
 
@@ -22,13 +23,13 @@ export interface ToastLook {
 /** The platform toast as iOS and the browser draw it. */
 export const PLATFORM_TOAST_LOOK: ToastLook = {
   gravity: 'center',
-  backColor: 'rgba(0,0,0,0.54)',
-  textColor: '#FFFFFF',
-  fontSize: 16,
+  backColor: colors.toastDefault,
+  textColor: colors.white,
+  fontSize: fontSizes.title,
   radius: 6,
   edgeOffset: 80,
   paddingHorizontal: 16,
-  paddingVertical: 10,
+  paddingVertical: spacing.m,
   animationMs: 0,
 };
 

@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { spacing } from '@/theme';
+
 export interface NumberProgressProps {
   /** 0 to 1. */
   value: number;
@@ -37,7 +39,7 @@ export function NumberProgress({ value, backgroundColor, valueColor, padding = 0
 
 const styles = StyleSheet.create({
   stack: { justifyContent: 'center' },
-  barBox: { height: 15, paddingLeft: 15, paddingRight: 25, justifyContent: 'center' },
+  barBox: { height: 15, paddingLeft: spacing.l, paddingRight: 25, justifyContent: 'center' },
   track: { height: 4, borderRadius: 15, overflow: 'hidden' },
   fill: { height: 4 },
   labelBox: { position: 'absolute', right: 0, top: 0, height: 15, justifyContent: 'center' },

@@ -5,6 +5,7 @@ import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 import { ChangeNotifier, useListenable } from '@/global/change_notifier';
 import { platform } from '@/platform';
 import { SystemNavigaters } from '@/routers/system_navigaters';
+import { colors, fontSizes, spacing } from '@/theme';
 import { NumberProgress } from './number_progess';
 
 export interface UpdateDialogOptions {
@@ -140,7 +141,7 @@ export function UpdateWidget({ title, updateContent, updateButtonText, isForce, 
         </Text>
         {downloading ? (
           <View style={{ width: width - 140 }}>
-            <NumberProgress value={state.progress} backgroundColor="#E3E3E3" valueColor="#F67F58" />
+            <NumberProgress value={state.progress} backgroundColor={colors.progressTrack} valueColor={colors.main} />
           </View>
         ) : (
           <Pressable onPress={onUpdate} style={styles.button} testID="update-button">
@@ -161,24 +162,24 @@ export function UpdateWidget({ title, updateContent, updateButtonText, isForce, 
 }
 
 const styles = StyleSheet.create({
-  barrier: { flex: 1, backgroundColor: 'rgba(0,0,0,0.54)', alignItems: 'center', justifyContent: 'center' },
+  barrier: { flex: 1, backgroundColor: colors.barrier, alignItems: 'center', justifyContent: 'center' },
   column: { alignItems: 'center', justifyContent: 'center' },
   card: {
     alignItems: 'center',
-    paddingLeft: 15,
+    paddingLeft: spacing.l,
     paddingTop: 8.5,
-    paddingRight: 15,
-    paddingBottom: 20,
-    backgroundColor: '#FFFFFF',
+    paddingRight: spacing.l,
+    paddingBottom: spacing.xl,
+    backgroundColor: colors.white,
     borderRadius: 8,
   },
   coverBox: { alignSelf: 'stretch', paddingLeft: 11 },
   cover: { width: 166, height: 135 },
-  heading: { marginTop: 5, marginBottom: 14.5, color: '#333333', fontSize: 20 },
-  title: { marginBottom: 10, color: '#333333', fontSize: 12 },
-  content: { marginBottom: 15, color: '#333333', fontSize: 12 },
-  button: { backgroundColor: '#F67F58', borderRadius: 30, width: 132.5, paddingVertical: 8, alignItems: 'center' },
-  buttonText: { color: '#FFFFFF', fontSize: 12 },
+  heading: { marginTop: spacing.xs, marginBottom: 14.5, color: colors.text, fontSize: fontSizes.headline },
+  title: { marginBottom: spacing.m, color: colors.text, fontSize: fontSizes.small },
+  content: { marginBottom: spacing.l, color: colors.text, fontSize: fontSizes.small },
+  button: { backgroundColor: colors.main, borderRadius: 30, width: 132.5, paddingVertical: spacing.s, alignItems: 'center' },
+  buttonText: { color: colors.white, fontSize: fontSizes.small },
   ignoreArea: { alignItems: 'center' },
   ignoreGap: { width: 1.5, height: 20 },
   ignoreButton: { width: 30, height: 30 },

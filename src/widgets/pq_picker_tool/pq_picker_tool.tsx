@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SystemNavigaters } from '@/routers/system_navigaters';
+import { colors, fontSizes, spacing } from '@/theme';
 import { ColumnsAdapter, DateAdapter, dateTimeText, type PickerAdapter } from './picker_adapters';
 import { WheelColumn, WHEEL_HEIGHT } from './wheel_column';
 
@@ -122,18 +123,18 @@ function PickerSheet({ adapter, initial, onConfirm }: SheetProps) {
 
 const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'flex-end' },
-  barrier: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
-  sheet: { backgroundColor: '#FFFFFF' },
+  barrier: { ...StyleSheet.absoluteFill, backgroundColor: colors.barrierLight },
+  sheet: { backgroundColor: colors.white },
   header: {
     height: 44,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#EBEBEB',
+    borderBottomColor: colors.line,
   },
-  headerButton: { paddingHorizontal: 15, height: 44, justifyContent: 'center' },
-  buttonText: { color: '#323232', fontSize: 17 },
-  title: { color: '#787878', fontSize: 17, textAlign: 'center', flex: 1 },
-  wheels: { flexDirection: 'row', height: WHEEL_HEIGHT, backgroundColor: '#FFFFFF' },
+  headerButton: { paddingHorizontal: spacing.l, height: 44, justifyContent: 'center' },
+  buttonText: { color: colors.pickerAction, fontSize: fontSizes.bar },
+  title: { color: colors.pickerTitle, fontSize: fontSizes.bar, textAlign: 'center', flex: 1 },
+  wheels: { flexDirection: 'row', height: WHEEL_HEIGHT, backgroundColor: colors.white },
 });

@@ -1,6 +1,8 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
+import { colors, fontSizes, spacing } from '@/theme';
+
 export const WHEEL_HEIGHT = 216;
 export const ROW_HEIGHT = 40;
 const EDGE = (WHEEL_HEIGHT - ROW_HEIGHT) / 2;
@@ -68,7 +70,7 @@ export function WheelColumn({ labels, selected, onSelect, testID }: Props) {
 const styles = StyleSheet.create({
   wheel: { flex: 1, height: WHEEL_HEIGHT },
   content: { paddingVertical: EDGE },
-  row: { height: ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 8 },
-  text: { fontSize: 20, color: 'rgba(0,0,0,0.87)', textAlign: 'right' },
-  selectedText: { color: '#000000' },
+  row: { height: ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: spacing.s },
+  text: { fontSize: fontSizes.headline, color: colors.pickerWheelText, textAlign: 'right' },
+  selectedText: { color: colors.black },
 });

@@ -4,6 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 
 import { appBar } from '@/common/common_util';
 import { useListenable } from '@/global/change_notifier';
 import type { LocationModel } from '@/pages/home_moudle/index/providers/location_model';
+import { colors, fontSizes, fontWeights, spacing } from '@/theme';
 import { ChooseCityPageState } from './choose_city_page_state';
 import type { ChooseCityProvider } from './provider/choose_city_provider';
 import { ChooseCityWidget } from './widgets/choose_city_widget';
@@ -49,7 +50,7 @@ function SearchBar({ state }: { state: ChooseCityPageState }) {
         onChangeText={change}
         onSelectionChange={(e) => controller.setSelection(e.nativeEvent.selection.start, e.nativeEvent.selection.end)}
         placeholder="全球城市（如墨尔本/Melbourne)"
-        placeholderTextColor="#999999"
+        placeholderTextColor={colors.textMuted}
         numberOfLines={1}
         returnKeyType="search"
         testID="choose-city-search"
@@ -139,43 +140,43 @@ function SearchHits({ state, provider }: { state: ChooseCityPageState; provider:
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   list: { flex: 1 },
   searchBar: {
     height: 36,
     marginHorizontal: 25,
-    marginVertical: 10,
+    marginVertical: spacing.m,
     borderRadius: 18,
-    backgroundColor: '#F5F5F5',
+    backgroundColor: colors.surface,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
   },
-  glass: { width: 14, height: 14, marginRight: 8 },
-  input: { flex: 1, fontSize: 14, color: '#333333', paddingVertical: 0 },
+  glass: { width: 14, height: 14, marginRight: spacing.s },
+  input: { flex: 1, fontSize: fontSizes.body, color: colors.text, paddingVertical: 0 },
   clear: { marginLeft: 6 },
-  clearCircle: { width: 16, height: 16, borderRadius: 8, backgroundColor: '#C2C2C2', alignItems: 'center', justifyContent: 'center' },
-  clearMark: { color: '#FFFFFF', fontSize: 12, lineHeight: 14 },
-  current: { paddingHorizontal: 25, paddingVertical: 10 },
-  currentLabel: { fontSize: 13, color: '#999999', marginBottom: 10 },
+  clearCircle: { width: 16, height: 16, borderRadius: 8, backgroundColor: colors.fieldClear, alignItems: 'center', justifyContent: 'center' },
+  clearMark: { color: colors.white, fontSize: fontSizes.small, lineHeight: 14 },
+  current: { paddingHorizontal: 25, paddingVertical: spacing.m },
+  currentLabel: { fontSize: fontSizes.note, color: colors.textMuted, marginBottom: spacing.m },
   chip: {
     alignSelf: 'flex-start',
     height: 36,
     borderRadius: 3,
-    backgroundColor: '#F5F5F5',
+    backgroundColor: colors.surface,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 15,
+    paddingHorizontal: spacing.l,
   },
   pin: { width: 12, height: 15, marginRight: 6 },
-  chipText: { fontSize: 14, color: '#333333' },
-  header: { backgroundColor: '#F5F5F5', paddingHorizontal: 25, paddingVertical: 8 },
-  headerText: { fontSize: 14, fontWeight: 'bold', color: '#333333' },
-  more: { fontSize: 12, color: '#999999', paddingHorizontal: 25, paddingBottom: 15 },
-  band: { height: 10, backgroundColor: '#F5F5F5' },
-  noHits: { fontSize: 14, color: '#999999', textAlign: 'center', paddingVertical: 30 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5', marginLeft: 25 },
+  chipText: { fontSize: fontSizes.body, color: colors.text },
+  header: { backgroundColor: colors.surface, paddingHorizontal: 25, paddingVertical: spacing.s },
+  headerText: { fontSize: fontSizes.body, fontWeight: fontWeights.bold, color: colors.text },
+  more: { fontSize: fontSizes.small, color: colors.textMuted, paddingHorizontal: 25, paddingBottom: spacing.l },
+  band: { height: 10, backgroundColor: colors.surface },
+  noHits: { fontSize: fontSizes.body, color: colors.textMuted, textAlign: 'center', paddingVertical: spacing.xxl },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.hitLine, marginLeft: 25 },
   hit: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 25, height: 48 },
-  hitNation: { fontSize: 14, color: '#333333', marginRight: 8 },
-  hitCity: { fontSize: 14, color: '#333333' },
+  hitNation: { fontSize: fontSizes.body, color: colors.text, marginRight: spacing.s },
+  hitCity: { fontSize: fontSizes.body, color: colors.text },
 });

@@ -6,6 +6,7 @@ import { SearchSwitchEvent } from '@/event/events';
 import { eventBus } from '@/event/global_event_bus';
 import { DioUtils, Method } from '@/network/network_util';
 import { SystemNavigaters } from '@/routers/system_navigaters';
+import { colors, fontSizes, fontWeights, spacing } from '@/theme';
 import { type AddressModel, HotSearchModel, HouseSearchResultModel, type SchoolModel } from './model/house_search_model';
 import { readSearchHistory, recordSearch, removeSearchHistory, writeSearchHistory } from './search_history';
 
@@ -120,7 +121,7 @@ export function SearchHousePage({ cityId, isFromHouseRes = false }: SearchHouseP
           value={fieldText}
           onChangeText={onChangeText}
           placeholder="查找 地址/学校/区域"
-          placeholderTextColor="#999999"
+          placeholderTextColor={colors.textMuted}
           numberOfLines={1}
           returnKeyType="search"
           testID="house-search-input"
@@ -244,36 +245,36 @@ function SearchHouseResultWidget({ resultModel, isFromHouseRes }: { resultModel:
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   searchBar: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: 15,
-    marginTop: 8,
+    marginHorizontal: spacing.l,
+    marginTop: spacing.s,
     height: 36,
     borderRadius: 18,
     paddingHorizontal: 12,
-    backgroundColor: '#F5F5F5',
+    backgroundColor: colors.surface,
   },
   glass: { width: 14, height: 14, marginRight: 6 },
-  input: { flex: 1, fontSize: 14, color: '#333333', padding: 0 },
+  input: { flex: 1, fontSize: fontSizes.body, color: colors.text, padding: 0 },
   clear: { marginLeft: 6 },
-  clearCircle: { width: 16, height: 16, borderRadius: 8, backgroundColor: '#C2C2C2', alignItems: 'center', justifyContent: 'center' },
-  clearMark: { color: '#FFFFFF', fontSize: 12, lineHeight: 14 },
-  body: { flex: 1, marginTop: 10 },
-  band: { height: 8, backgroundColor: '#F2F2F2' },
-  notice: { marginTop: 40, textAlign: 'center', fontSize: 14, color: '#999999' },
-  section: { paddingHorizontal: 15, paddingTop: 10 },
-  sectionHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 10 },
-  sectionTitle: { fontSize: 15, fontWeight: 'bold', color: '#333333' },
+  clearCircle: { width: 16, height: 16, borderRadius: 8, backgroundColor: colors.fieldClear, alignItems: 'center', justifyContent: 'center' },
+  clearMark: { color: colors.white, fontSize: fontSizes.small, lineHeight: 14 },
+  body: { flex: 1, marginTop: spacing.m },
+  band: { height: 8, backgroundColor: colors.background },
+  notice: { marginTop: 40, textAlign: 'center', fontSize: fontSizes.body, color: colors.textMuted },
+  section: { paddingHorizontal: spacing.l, paddingTop: spacing.m },
+  sectionHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: spacing.m },
+  sectionTitle: { fontSize: fontSizes.subtitle, fontWeight: fontWeights.bold, color: colors.text },
   deleteIcon: { width: 16, height: 16 },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
-  chip: { backgroundColor: '#F2F2F2', borderRadius: 4, paddingHorizontal: 10, paddingVertical: 5, marginRight: 10, marginBottom: 10 },
-  chipText: { fontSize: 13, color: '#666666' },
-  groupBand: { backgroundColor: '#F2F2F2', paddingHorizontal: 15, paddingVertical: 6 },
-  groupTitle: { fontSize: 13, color: '#999999' },
-  row: { paddingHorizontal: 15, paddingVertical: 12 },
-  rowLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#DCDCDC' },
-  rowText: { fontSize: 14, color: '#333333' },
-  rowSub: { fontSize: 12, color: '#999999', marginTop: 4 },
+  chip: { backgroundColor: colors.background, borderRadius: 4, paddingHorizontal: spacing.m, paddingVertical: spacing.xs, marginRight: spacing.m, marginBottom: spacing.m },
+  chipText: { fontSize: fontSizes.note, color: colors.textSecondary },
+  groupBand: { backgroundColor: colors.background, paddingHorizontal: spacing.l, paddingVertical: 6 },
+  groupTitle: { fontSize: fontSizes.note, color: colors.textMuted },
+  row: { paddingHorizontal: spacing.l, paddingVertical: 12 },
+  rowLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.rowLine },
+  rowText: { fontSize: fontSizes.body, color: colors.text },
+  rowSub: { fontSize: fontSizes.small, color: colors.textMuted, marginTop: 4 },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { HouseType } from '@/common/constant';
+import { colors } from '@/theme';
 
 export interface HouseDetailPageProps {
   /** The house id as decimal text. */
@@ -19,5 +20,5 @@ export function HouseDetailPage({ houseId, houseType }: HouseDetailPageProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
 });

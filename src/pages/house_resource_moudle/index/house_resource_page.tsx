@@ -14,6 +14,7 @@ import {
 import { px } from '@/common/common_util';
 import { S } from '@/generated/i18n';
 import { useListenable } from '@/global/change_notifier';
+import { colors, fontSizes } from '@/theme';
 import { HouseListPage } from './house_list_page';
 import { HouseResourcePageState } from './house_resource_page_state';
 import { FiltrateHouseWidget } from './widgets/filtrate_house_widget';
@@ -67,7 +68,7 @@ function TabBar({ state }: { state: HouseResourcePageState }) {
         return (
           <Pressable key={tab.index} style={styles.tab} onPress={() => state.selectTab(i)} testID={`house-resource-tab-${tab.index}`}>
             <View>
-              <Text style={[styles.tabText, { fontSize: px(15), color: selected ? '#F68058' : '#999999' }]}>{tab.title}</Text>
+              <Text style={[styles.tabText, { fontSize: px(fontSizes.subtitle), color: selected ? colors.accent : colors.textMuted }]}>{tab.title}</Text>
               {selected ? <View style={styles.indicator} testID="house-resource-tab-indicator" /> : null}
             </View>
           </Pressable>
@@ -121,15 +122,15 @@ function TabPages({ state }: { state: HouseResourcePageState }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
   pages: { flex: 1 },
-  tabBar: { flexDirection: 'row', height: 44, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EBEBEB' },
+  tabBar: { flexDirection: 'row', height: 44, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.line },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabText: { textAlign: 'center' },
-  indicator: { height: 3, marginTop: 4, backgroundColor: '#F68058' },
+  indicator: { height: 3, marginTop: 4, backgroundColor: colors.accent },
   barHolder: { position: 'absolute', left: 0, right: 0, bottom: 50, alignItems: 'center' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyPicture: { width: 163, height: 220 },
-  emptyText: { marginTop: 16, color: '#999999', fontSize: 14 },
+  emptyText: { marginTop: 16, color: colors.textMuted, fontSize: fontSizes.body },
 });

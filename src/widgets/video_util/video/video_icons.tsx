@@ -1,12 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
+import { colors } from '@/theme';
+
 /** Flat symbols of the player's buttons, drawn with views (the app ships no icon font). */
 interface IconProps {
   size: number;
   color?: string;
 }
 
-export function PlayIcon({ size, color = '#FFFFFF' }: IconProps) {
+export function PlayIcon({ size, color = colors.white }: IconProps) {
   return (
     <View style={[styles.box, { width: size, height: size }]}>
       <View
@@ -16,15 +18,15 @@ export function PlayIcon({ size, color = '#FFFFFF' }: IconProps) {
           borderLeftColor: color,
           borderTopWidth: size * 0.3,
           borderBottomWidth: size * 0.3,
-          borderTopColor: 'transparent',
-          borderBottomColor: 'transparent',
+          borderTopColor: colors.transparent,
+          borderBottomColor: colors.transparent,
         }}
       />
     </View>
   );
 }
 
-export function PauseIcon({ size, color = '#FFFFFF' }: IconProps) {
+export function PauseIcon({ size, color = colors.white }: IconProps) {
   const bar = { width: size * 0.16, height: size * 0.56, backgroundColor: color };
   return (
     <View style={[styles.box, styles.row, { width: size, height: size, gap: size * 0.16 }]}>
@@ -35,7 +37,7 @@ export function PauseIcon({ size, color = '#FFFFFF' }: IconProps) {
 }
 
 /** Four corners pointing out (enter full screen) or in (leave it). */
-function Corners({ size, color = '#FFFFFF', inward }: IconProps & { inward: boolean }) {
+function Corners({ size, color = colors.white, inward }: IconProps & { inward: boolean }) {
   const c = size * 0.22;
   const w = Math.max(2, size * 0.09);
   const inset = size * 0.18;
@@ -70,7 +72,7 @@ export function ExitFullScreenIcon(props: IconProps) {
   return <Corners {...props} inward />;
 }
 
-export function BackArrowIcon({ size, color = '#FFFFFF' }: IconProps) {
+export function BackArrowIcon({ size, color = colors.white }: IconProps) {
   const w = Math.max(2, size * 0.09);
   return (
     <View style={[styles.box, { width: size, height: size }]}>

@@ -3,6 +3,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { colors } from '@/theme';
 import { ControllerWidget } from './controller_widget';
 import { VideoPlayerPan } from './video_player_pan';
 import { VideoPlayerUIState } from './video_player_UI_state';
@@ -53,7 +54,7 @@ export function VideoPlayerUI({ url, width, height, title }: VideoPlayerUIProps)
                 ) : controller && videoError ? (
                   <Text style={styles.white}>加载出错</Text>
                 ) : (
-                  <ActivityIndicator testID="video-loading" size={30} color="#FFFFFF" />
+                  <ActivityIndicator testID="video-loading" size={30} color={colors.white} />
                 )}
               </View>
             }
@@ -77,8 +78,8 @@ export function VideoPlayerUI({ url, width, height, title }: VideoPlayerUIProps)
 }
 
 const styles = StyleSheet.create({
-  box: { justifyContent: 'center', alignItems: 'stretch', backgroundColor: '#000000' },
-  black: { flex: 1, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
+  box: { justifyContent: 'center', alignItems: 'stretch', backgroundColor: colors.black },
+  black: { flex: 1, backgroundColor: colors.black, alignItems: 'center', justifyContent: 'center' },
   video: { width: '100%', height: '100%' },
-  white: { color: '#FFFFFF', textAlign: 'center' },
+  white: { color: colors.white, textAlign: 'center' },
 });

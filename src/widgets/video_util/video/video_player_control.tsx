@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useReducer, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Globals } from '@/global/globals';
+import { blackAt, colors, spacing } from '@/theme';
 import { useControllerWidget } from './controller_widget';
 import { BackArrowIcon, ExitFullScreenIcon, FullScreenIcon, PauseIcon, PlayIcon } from './video_icons';
 import { VideoPlayerControlState } from './video_player_control_state';
@@ -74,7 +75,7 @@ export function VideoPlayerControl() {
           <View style={styles.bottom}>
             <View style={styles.gradient} pointerEvents="none">
               {GRADIENT_STEPS.map((a) => (
-                <View key={a} style={{ flex: 1, backgroundColor: `rgba(0,0,0,${a})` }} />
+                <View key={a} style={{ flex: 1, backgroundColor: blackAt(a) }} />
               ))}
             </View>
             <Pressable testID="video-play" onPress={state.playOrPause}>
@@ -105,9 +106,9 @@ const styles = StyleSheet.create({
   top: { height: 40, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   icon24: { width: 24, height: 24 },
   invisible: { opacity: 0 },
-  title: { color: '#FFFFFF', flexShrink: 1 },
+  title: { color: colors.white, flexShrink: 1 },
   stretch: { flex: 1 },
   bottom: { height: 40, flexDirection: 'row', alignItems: 'center' },
   gradient: { ...StyleSheet.absoluteFill },
-  time: { color: '#FFFFFF', marginLeft: 10 },
+  time: { color: colors.white, marginLeft: spacing.m },
 });

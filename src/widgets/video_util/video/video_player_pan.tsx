@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useLayoutEffect, useReducer, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
+import { colors, fontSizes, spacing } from '@/theme';
 import { useAfterFirstLayout } from '@/widgets/video_util/after_layout';
 import { useControllerWidget } from './controller_widget';
 import { VideoPlayerControl } from './video_player_control';
@@ -44,6 +45,6 @@ export function VideoPlayerPan({ child }: Props) {
 const styles = StyleSheet.create({
   layer: { flex: 1 },
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  hint: { paddingHorizontal: 6, paddingVertical: 5, backgroundColor: 'rgba(0,0,0,0.87)', borderRadius: 5 },
-  hintText: { color: '#FFFFFF', fontSize: 12 },
+  hint: { paddingHorizontal: 6, paddingVertical: spacing.xs, backgroundColor: colors.videoHint, borderRadius: 5 },
+  hintText: { color: colors.white, fontSize: fontSizes.small },
 });

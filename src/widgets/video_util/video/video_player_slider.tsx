@@ -1,13 +1,14 @@
 import { useLayoutEffect, useReducer, useState } from 'react';
 import { type LayoutChangeEvent, PanResponder, type PanResponderInstance, StyleSheet, Text, View } from 'react-native';
 
+import { colors, fontSizes } from '@/theme';
 import { useControllerWidget } from './controller_widget';
 import type { VideoPlayerController } from './video_controller';
 import { formatVideoTime } from './video_time';
 
 const THUMB_RADIUS = 7;
 const HALO_RADIUS = 10;
-const ACTIVE_COLOR = '#F67F58';
+const ACTIVE_COLOR = colors.main;
 
 export interface VideoPlayerSliderProps {
   /** Restarts the controls' hide timer. */
@@ -139,7 +140,7 @@ const styles = StyleSheet.create({
   slider: { flex: 1, height: 40, justifyContent: 'center', paddingHorizontal: HALO_RADIUS },
   track: { flexDirection: 'row', height: 4, borderRadius: 2, overflow: 'hidden' },
   active: { backgroundColor: ACTIVE_COLOR },
-  inactive: { backgroundColor: '#FFFFFF' },
+  inactive: { backgroundColor: colors.white },
   thumbLane: {
     position: 'absolute',
     left: HALO_RADIUS - THUMB_RADIUS,
@@ -159,5 +160,5 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: ACTIVE_COLOR,
   },
-  bubbleText: { color: '#FFFFFF', fontSize: 12 },
+  bubbleText: { color: colors.white, fontSize: fontSizes.small },
 });

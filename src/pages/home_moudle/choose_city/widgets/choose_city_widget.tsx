@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { CityList, NationCityModel } from '@/pages/home_moudle/choose_city/model/nation_city_model';
+import { colors, fontSizes, spacing } from '@/theme';
 
 export interface ChooseCityWidgetProps {
   nations?: NationCityModel[];
@@ -55,12 +56,12 @@ export function ChooseCityWidget({ nations, cities, isNation, index, onSelect, t
 }
 
 const styles = StyleSheet.create({
-  grid: { paddingHorizontal: SIDE, paddingTop: 15 },
-  row: { flexDirection: 'row', marginBottom: 15 },
+  grid: { paddingHorizontal: SIDE, paddingTop: spacing.l },
+  row: { flexDirection: 'row', marginBottom: spacing.l },
   cell: { height: 36, borderRadius: 3, alignItems: 'center', justifyContent: 'center' },
-  cellOn: { backgroundColor: '#FFEED4' },
-  cellOff: { backgroundColor: '#F5F5F5' },
-  name: { fontSize: 14, textAlign: 'center' },
-  nameOn: { color: '#F67F58' },
-  nameOff: { color: '#666666' },
+  cellOn: { backgroundColor: colors.selectedFill },
+  cellOff: { backgroundColor: colors.surface },
+  name: { fontSize: fontSizes.body, textAlign: 'center' },
+  nameOn: { color: colors.main },
+  nameOff: { color: colors.textSecondary },
 });

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useListenable } from '@/global/change_notifier';
+import { colors, spacing } from '@/theme';
 import { FiltrateHousePageState } from './filtrate_house_page_state';
 import { FiltrateApplyButton, FiltrateTitleBar } from './widgets/filtrate_title_bar';
 import { HousetypeSelectWidget } from './widgets/housetype_select_widget';
@@ -80,8 +81,8 @@ export function FiltrateHousePage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  scroll: { paddingBottom: 20 },
+  page: { flex: 1, backgroundColor: colors.white },
+  scroll: { paddingBottom: spacing.xl },
   hidden: { display: 'none' },
-  timeSection: { paddingBottom: 30 },
+  timeSection: { paddingBottom: spacing.xxl },
 });

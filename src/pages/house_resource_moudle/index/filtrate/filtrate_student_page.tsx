@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useListenable } from '@/global/change_notifier';
+import { colors, spacing } from '@/theme';
 import { FiltrateStudentPageState, STUDENT_PRICE_LABELS } from './filtrate_student_page_state';
 import { FiltrateApplyButton, FiltrateTitleBar } from './widgets/filtrate_title_bar';
 import { MultiChooseWidget } from './widgets/multi_choose_widget';
@@ -54,6 +55,6 @@ export function FiltrateStudentPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  scroll: { paddingBottom: 20 },
+  page: { flex: 1, backgroundColor: colors.white },
+  scroll: { paddingBottom: spacing.xl },
 });

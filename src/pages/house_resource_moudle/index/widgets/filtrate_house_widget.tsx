@@ -5,6 +5,7 @@ import { FlitrateEvent } from '@/event/events';
 import { eventBus } from '@/event/global_event_bus';
 import { appProviders } from '@/global/providers';
 import { SystemNavigaters } from '@/routers/system_navigaters';
+import { colors, fontSizes } from '@/theme';
 import { PqPickerTool } from '@/widgets/pq_picker_tool/pq_picker_tool';
 import { UpcomingPage } from '@/pages/Mine/upcoming_page';
 import { FiltrateHousePage } from '@/pages/house_resource_moudle/index/filtrate/FiltrateHousePage';
@@ -80,20 +81,20 @@ const styles = StyleSheet.create({
     height: 35,
     flexDirection: 'row',
     borderRadius: 17.5,
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#231815',
+    backgroundColor: colors.white,
+    shadowColor: colors.shadow,
     shadowOpacity: 51 / 255,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 0 },
     elevation: 3,
   },
-  end: { width: 67, height: 35, backgroundColor: '#FFFFFF', justifyContent: 'center' },
+  end: { width: 67, height: 35, backgroundColor: colors.white, justifyContent: 'center' },
   left: { borderTopLeftRadius: 17.5, borderBottomLeftRadius: 17.5 },
   right: { borderTopRightRadius: 17.5, borderBottomRightRadius: 17.5 },
-  middle: { width: 134, height: 35, flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
+  middle: { width: 134, height: 35, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white },
   button: { flex: 1, height: 35, justifyContent: 'center' },
-  divider: { width: 1, height: 20, backgroundColor: '#777777' },
+  divider: { width: 1, height: 20, backgroundColor: colors.filterBarText },
   item: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   icon: { width: 14, height: 14, marginRight: 3 },
-  label: { fontSize: 13, color: '#777777' },
+  label: { fontSize: fontSizes.note, color: colors.filterBarText },
 });

@@ -5,6 +5,7 @@ import { type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'rea
 import { hexColor, log, px, rpx } from '@/common/common_util';
 import { Constant, HouseType } from '@/common/constant';
 import type { FYIndexListModel } from '@/pages/house_resource_moudle/index/model/fy_index_list_model';
+import { colors, fontSizes, fontWeights, spacing } from '@/theme';
 
 // The icons go through expo-image as well: on the web the plain image view reloads its picture with two
 // extra renders and measures itself after every mount, which made scrolling a long list stall.
@@ -117,14 +118,14 @@ export function HouseResIndexRow({ isStudent, callBack, model, houseType }: Hous
           : counts.map(([icon, n], i) => (
               <View key={`c${i}`} style={styles.countItem}>
                 <Image source={icon} style={{ width: px(14), height: px(12) }} />
-                <Text style={[styles.fact, { fontSize: px(12) }]}>{text(n)}</Text>
+                <Text style={[styles.fact, { fontSize: px(fontSizes.small) }]}>{text(n)}</Text>
               </View>
             ))}
       </View>
       {model.tagList && model.tagList.length > 0 ? (
         <View style={styles.tags}>
           {model.tagList.map((tag, i) => (
-            <View key={i} style={[styles.tag, { backgroundColor: hexColor(tag.color, '#F2F2F2') }]}>
+            <View key={i} style={[styles.tag, { backgroundColor: hexColor(tag.color, colors.background) }]}>
               <Text style={styles.tagText}>{text(tag.tag)}</Text>
             </View>
           ))}
@@ -141,7 +142,7 @@ export function HouseResIndexRow({ isStudent, callBack, model, houseType }: Hous
 function Fact({ label, divider }: { label: string; divider: boolean }) {
   return (
     <View style={styles.factItem}>
-      <Text style={[styles.fact, { fontSize: px(12) }]}>{label}</Text>
+      <Text style={[styles.fact, { fontSize: px(fontSizes.small) }]}>{label}</Text>
       {divider ? <View style={styles.divider} /> : null}
     </View>
   );
@@ -152,7 +153,7 @@ function windowLess(n: number): number {
 }
 
 const styles = StyleSheet.create({
-  card: { paddingTop: 15, paddingBottom: 10, backgroundColor: '#FFFFFF' },
+  card: { paddingTop: spacing.l, paddingBottom: spacing.m, backgroundColor: colors.white },
   heart: { position: 'absolute', left: 10, top: 10 },
   heartIcon: { width: 23, height: 23 },
   vr: { position: 'absolute', right: 10, top: 10 },
@@ -166,28 +167,28 @@ const styles = StyleSheet.create({
     width: 30,
     height: 14,
     borderRadius: 5,
-    backgroundColor: 'rgba(80,77,75,0.5)',
+    backgroundColor: colors.photoCount,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  countText: { color: '#FFFFFF', fontSize: 9 },
+  countText: { color: colors.white, fontSize: 9 },
   publisher: { position: 'absolute', right: 10, bottom: -35, alignItems: 'center' },
   avatar: { width: 50, height: 50, borderRadius: 25 },
   badge: { width: 60, height: 16, marginTop: -7 },
-  title: { marginTop: 10, color: '#343434', fontSize: 18, fontWeight: '700', paddingRight: 70 },
+  title: { marginTop: spacing.m, color: colors.textTitle, fontSize: fontSizes.large, fontWeight: fontWeights.bold, paddingRight: 70 },
   placeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   pinIcon: { width: 10.5, height: 13, marginRight: 4 },
   schoolIcon: { width: 18.5, height: 13.5, marginRight: 4 },
-  place: { fontSize: 15, fontWeight: '700', color: '#333333', flexShrink: 1 },
+  place: { fontSize: fontSizes.subtitle, fontWeight: fontWeights.bold, color: colors.text, flexShrink: 1 },
   facts: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 6 },
   factItem: { flexDirection: 'row', alignItems: 'center' },
-  fact: { color: '#606060' },
-  divider: { width: 0.5, height: 10, backgroundColor: '#999999', marginHorizontal: 6 },
-  countItem: { flexDirection: 'row', alignItems: 'center', marginRight: 8 },
+  fact: { color: colors.textFact },
+  divider: { width: 0.5, height: 10, backgroundColor: colors.textMuted, marginHorizontal: 6 },
+  countItem: { flexDirection: 'row', alignItems: 'center', marginRight: spacing.s },
   tags: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 5, rowGap: 10, minHeight: 34, alignItems: 'center', marginTop: 4 },
-  tag: { borderRadius: 5, paddingHorizontal: 6, paddingVertical: 2 },
-  tagText: { color: '#000000', fontSize: 13 },
+  tag: { borderRadius: 5, paddingHorizontal: 6, paddingVertical: spacing.xxs },
+  tagText: { color: colors.black, fontSize: fontSizes.note },
   priceLine: { marginTop: 6 },
-  price: { color: '#F68058', fontSize: 20, fontWeight: '700' },
-  cycle: { color: '#666666', fontSize: 11 },
+  price: { color: colors.accent, fontSize: fontSizes.headline, fontWeight: fontWeights.bold },
+  cycle: { color: colors.textSecondary, fontSize: fontSizes.mini },
 });

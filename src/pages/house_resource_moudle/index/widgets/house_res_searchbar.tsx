@@ -8,6 +8,7 @@ import { appProviders } from '@/global/providers';
 import { SystemNavigaters } from '@/routers/system_navigaters';
 import { ChooseCityPage } from '@/pages/home_moudle/choose_city/choose_city_page';
 import { SearchHousePage } from '@/pages/home_moudle/search/house_search_page';
+import { colors, fontSizes, spacing } from '@/theme';
 
 /** A city name of more than five characters shows its first five and "...". */
 export function shortCityName(name: string | undefined): string {
@@ -64,25 +65,25 @@ export function HouseResSearchbar({ searchText }: { searchText: string }) {
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 40, flexDirection: 'row', marginHorizontal: 5, marginVertical: 4 },
+  bar: { height: 40, flexDirection: 'row', marginHorizontal: spacing.xs, marginVertical: 4 },
   city: {
     height: 40,
     borderRadius: 3,
-    backgroundColor: '#F5F5F5',
+    backgroundColor: colors.surface,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.s,
   },
   pin: { width: 14, height: 17, marginRight: 4 },
-  cityName: { color: colorMain, fontSize: 14 },
-  search: { flex: 1, height: 40, marginLeft: 2.5, borderRadius: 3, backgroundColor: '#F5F5F5', justifyContent: 'center' },
+  cityName: { color: colorMain, fontSize: fontSizes.body },
+  search: { flex: 1, height: 40, marginLeft: 2.5, borderRadius: 3, backgroundColor: colors.surface, justifyContent: 'center' },
   hintRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  textRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: 10 },
-  glass: { width: 14, height: 14, marginRight: 5 },
-  find: { color: '#C2C2C2', fontSize: 15, marginRight: 5 },
-  hint: { color: '#C2C2C2', fontSize: 14 },
-  text: { flex: 1, color: '#333333', fontSize: 14 },
+  textRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: spacing.m },
+  glass: { width: 14, height: 14, marginRight: spacing.xs },
+  find: { color: colors.placeholder, fontSize: fontSizes.subtitle, marginRight: spacing.xs },
+  hint: { color: colors.placeholder, fontSize: fontSizes.body },
+  text: { flex: 1, color: colors.text, fontSize: fontSizes.body },
   clear: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  clearCircle: { width: 17, height: 17, borderRadius: 8.5, backgroundColor: '#BDBDBD', alignItems: 'center', justifyContent: 'center' },
-  clearMark: { color: '#FFFFFF', fontSize: 13, lineHeight: 15 },
+  clearCircle: { width: 17, height: 17, borderRadius: 8.5, backgroundColor: colors.searchClear, alignItems: 'center', justifyContent: 'center' },
+  clearMark: { color: colors.white, fontSize: fontSizes.note, lineHeight: 15 },
 });

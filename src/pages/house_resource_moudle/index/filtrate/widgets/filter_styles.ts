@@ -1,15 +1,16 @@
 import { StyleSheet } from 'react-native';
 
 import { colorMain } from '@/common/common_util';
+import { colors, fontSizes, fontWeights, spacing } from '@/theme';
 
 /** The look the filter option views share. */
 export const filterStyles = StyleSheet.create({
-  header: { fontSize: 17, fontWeight: '700', color: '#333333', paddingHorizontal: 15, paddingTop: 30, paddingBottom: 20 },
+  header: { fontSize: fontSizes.bar, fontWeight: fontWeights.bold, color: colors.text, paddingHorizontal: spacing.l, paddingTop: spacing.xxl, paddingBottom: spacing.xl },
   chips: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 25, rowGap: 18 },
-  chip: { borderWidth: 1, borderRadius: 3, borderColor: '#C2C2C2', alignItems: 'center', justifyContent: 'center' },
+  chip: { borderWidth: 1, borderRadius: 3, borderColor: colors.outline, alignItems: 'center', justifyContent: 'center' },
   chipSelected: { borderColor: colorMain },
-  chipText: { fontSize: 14, color: '#999999' },
+  chipText: { fontSize: fontSizes.body, color: colors.textMuted },
   chipTextSelected: { color: colorMain },
-  inputBox: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#9E9E9E', borderRadius: 2 },
-  tilde: { width: 50, textAlign: 'center', fontSize: 15, color: '#333333' },
+  inputBox: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.inputBorder, borderRadius: 2 },
+  tilde: { width: 50, textAlign: 'center', fontSize: fontSizes.subtitle, color: colors.text },
 });

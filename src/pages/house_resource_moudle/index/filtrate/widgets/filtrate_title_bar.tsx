@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appBar } from '@/common/common_util';
+import { colors, fontSizes, fontWeights, spacing } from '@/theme';
 
 /** The filter pages' title bar: back arrow, "筛选", and the reset action on the right. */
 export function FiltrateTitleBar({ onReset }: { onReset: () => void }) {
@@ -24,16 +25,16 @@ export function FiltrateApplyButton({ onPress }: { onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  action: { position: 'absolute', right: 0, top: 0, bottom: 0, paddingHorizontal: 15, justifyContent: 'center' },
-  actionText: { fontSize: 15, color: '#666666' },
+  action: { position: 'absolute', right: 0, top: 0, bottom: 0, paddingHorizontal: spacing.l, justifyContent: 'center' },
+  actionText: { fontSize: fontSizes.subtitle, color: colors.textSecondary },
   apply: {
     height: 50,
     marginHorizontal: 25,
-    marginBottom: 30,
+    marginBottom: spacing.xxl,
     borderRadius: 5,
-    backgroundColor: '#F67F58',
+    backgroundColor: colors.main,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  applyText: { color: '#FFFFFF', fontSize: 17, fontWeight: '700' },
+  applyText: { color: colors.white, fontSize: fontSizes.bar, fontWeight: fontWeights.bold },
 });

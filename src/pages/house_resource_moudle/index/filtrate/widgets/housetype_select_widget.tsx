@@ -1,5 +1,6 @@
 import { Text, View } from 'react-native';
 
+import { spacing } from '@/theme';
 import { filterStyles } from './filter_styles';
 import { PlusMinusWidget } from './plus_minus_widget';
 
@@ -15,7 +16,7 @@ export interface HousetypeSelectWidgetProps {
 export function HousetypeSelectWidget({ bedroomNum, parlourNum, parkNum, callBack }: HousetypeSelectWidgetProps) {
   return (
     <View testID="housetype-select">
-      <Text style={[filterStyles.header, { paddingBottom: 10 }]}>户型</Text>
+      <Text style={[filterStyles.header, { paddingBottom: spacing.m }]}>户型</Text>
       <PlusMinusWidget title="卧室" number={bedroomNum} callBack={(n) => callBack(n, parlourNum, parkNum)} testID="counter-bedroom" />
       <View style={{ height: 5 }} />
       <PlusMinusWidget title="卫浴" number={parlourNum} callBack={(n) => callBack(bedroomNum, n, parkNum)} testID="counter-parlour" />

@@ -2,6 +2,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { px } from '@/common/common_util';
 import type { FilterOption } from '@/pages/house_resource_moudle/index/model/long_rent_filtrate_model';
+import { spacing } from '@/theme';
 import { filterStyles } from './filter_styles';
 
 /**
@@ -35,7 +36,7 @@ export function MultiChooseWidget<T extends FilterOption>({ title, list, callBac
         {list.map((option, i) => (
           <Pressable
             key={`${option.id ?? 'x'}-${i}`}
-            style={[filterStyles.chip, option.isSelected && filterStyles.chipSelected, { height: px(30), paddingHorizontal: 20 }]}
+            style={[filterStyles.chip, option.isSelected && filterStyles.chipSelected, { height: px(30), paddingHorizontal: spacing.xl }]}
             onPress={() => {
               toggleOption(list, i);
               callBack(list);

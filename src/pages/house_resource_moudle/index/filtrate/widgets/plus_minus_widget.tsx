@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useBaseWidgetState, BaseWidgetState } from '@/abandon_moudle/Bases/BaseWidget';
 import { showToast } from '@/common/common_util';
 import { UNLIMITED } from '@/pages/house_resource_moudle/index/model/long_rent_filtrate_model';
+import { colors, fontSizes, spacing } from '@/theme';
 import { filterStyles } from './filter_styles';
 
 /** The count after a plus: "不限" becomes "1", and no count goes past 10. */
@@ -64,9 +65,9 @@ export function PlusMinusWidget({ number, title, callBack, testID = 'plus-minus'
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
-  title: { fontSize: 14, color: '#333333', paddingLeft: 25, paddingRight: 60 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.m },
+  title: { fontSize: fontSizes.body, color: colors.text, paddingLeft: 25, paddingRight: 60 },
   icon: { width: 18, height: 18 },
-  value: { width: 100, height: 30, marginHorizontal: 10, alignItems: 'center', justifyContent: 'center' },
-  valueText: { fontSize: 15, color: '#999999' },
+  value: { width: 100, height: 30, marginHorizontal: spacing.m, alignItems: 'center', justifyContent: 'center' },
+  valueText: { fontSize: fontSizes.subtitle, color: colors.textMuted },
 });

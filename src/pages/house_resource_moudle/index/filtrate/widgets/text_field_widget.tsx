@@ -1,5 +1,6 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { colors, fontSizes, spacing } from '@/theme';
 import { filterStyles } from './filter_styles';
 
 export interface TextFieldWidgetProps {
@@ -25,19 +26,19 @@ export function TextFieldWidget({ minPrice = '', maxPrice = '', callBack }: Text
             onChangeText={(t) => callBack(digitsOnly(t), maxPrice)}
             keyboardType="number-pad"
             placeholder="请输入最低预算"
-            placeholderTextColor="#999999"
+            placeholderTextColor={colors.textMuted}
             testID="price-min"
           />
         </View>
         <Text style={filterStyles.tilde}>~</Text>
-        <View style={[filterStyles.inputBox, styles.box, { marginRight: 15 }]}>
+        <View style={[filterStyles.inputBox, styles.box, { marginRight: spacing.l }]}>
           <TextInput
             style={styles.input}
             value={maxPrice}
             onChangeText={(t) => callBack(minPrice, digitsOnly(t))}
             keyboardType="number-pad"
             placeholder="请输入最高预算"
-            placeholderTextColor="#999999"
+            placeholderTextColor={colors.textMuted}
             testID="price-max"
           />
         </View>
@@ -48,6 +49,6 @@ export function TextFieldWidget({ minPrice = '', maxPrice = '', callBack }: Text
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  box: { flex: 1, height: 30, paddingLeft: 10, justifyContent: 'center' },
-  input: { fontSize: 15, color: '#333333', padding: 0 },
+  box: { flex: 1, height: 30, paddingLeft: spacing.m, justifyContent: 'center' },
+  input: { fontSize: fontSizes.subtitle, color: colors.text, padding: 0 },
 });

@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors, fontSizes, spacing } from '@/theme';
 import { PqPickerTool } from '@/widgets/pq_picker_tool/pq_picker_tool';
 import { filterStyles } from './filter_styles';
 
@@ -52,7 +53,7 @@ export function TimeSelectWidget({ checkInType, minDate, maxDate, callBack }: Ti
       <View style={styles.dateRow}>
         <DateBox text={minDate} hint="开始时间" onPress={pickStart} style={{ marginLeft: 25 }} testID="date-start" />
         <Text style={filterStyles.tilde}>~</Text>
-        <DateBox text={maxDate} hint="结束时间" onPress={pickEnd} style={{ marginRight: 15 }} testID="date-end" />
+        <DateBox text={maxDate} hint="结束时间" onPress={pickEnd} style={{ marginRight: spacing.l }} testID="date-end" />
       </View>
     </View>
   );
@@ -70,10 +71,10 @@ function DateBox({ text, hint, onPress, style, testID }: { text: string; hint: s
 }
 
 const styles = StyleSheet.create({
-  chipRow: { flexDirection: 'row', columnGap: 8, paddingHorizontal: 25, paddingBottom: 20 },
+  chipRow: { flexDirection: 'row', columnGap: 8, paddingHorizontal: 25, paddingBottom: spacing.xl },
   chip: { width: 75, height: 30 },
   dateRow: { flexDirection: 'row', alignItems: 'center' },
-  dateBox: { flex: 1, height: 30, paddingHorizontal: 10, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  dateText: { fontSize: 14, color: '#999999' },
+  dateBox: { flex: 1, height: 30, paddingHorizontal: spacing.m, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  dateText: { fontSize: fontSizes.body, color: colors.textMuted },
   dateIcon: { width: 14, height: 14 },
 });
