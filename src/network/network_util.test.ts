@@ -153,6 +153,47 @@ describe('outcomes of a typed request', () => {
   });
 });
 
+describe('the awaitable core', () => {
+  it.each([
+    ['a model', answer(0, { x: 2 }, '好'), { ok: true, data: new PointModel(2), listData: [], message: '好' }],
+    ['a list', answer(0, [{ x: 1 }, { x: 2 }]), { ok: true, data: undefined, listData: [new PointModel(1), new PointModel(2)], message: 'ok' }],
+    ['a server code', answer(7, undefined, '库存不足'), { ok: false, code: 7, message: '库存不足' }],
+    ['a 404', { status: 404, body: '' }, { ok: false, code: 404, message: '请求失败' }],
+    ['a body that is no object', { body: '[1]' }, { ok: false, code: 1001, message: NET }],
+  ])('resolves %s as a value', async (_name, reply, expected) => {
+    server.answers.set('/rest/c', reply);
+    expect(await DioUtils.instance.fetch(PointModel, Method.get, '/c')).toEqual(expected);
+  });
+
+  it('resolves, never throws, when no answer comes', async () => {
+    overrideSettings({ apiBaseUrl: (await closedPortOrigin()) + '/rest' });
+    expect(await DioUtils.instance.fetch(PointModel, Method.get, '/c')).toEqual({ ok: false, code: 1002, message: NET });
+    expect(consoleLines()).toContain(`接口请求异常 code:1002 message:${NET}`);
+  });
+
+  it.each([
+    ['a success', answer(0, { a: 1 }, '好'), { ok: true, data: { a: 1 }, message: '好' }, false],
+    ['a server code', answer(12, undefined, '坏'), { ok: false, code: 12, message: '坏' }, false],
+    ['a 404', { status: 404, body: '' }, { ok: false, code: 404, message: '请求失败' }, true],
+    ['a 500', { status: 500, body: '' }, { ok: false, code: 500, message: '未查询到信息' }, true],
+    ['a code-0 answer whose data is no map', answer(0, [1]), { ok: false, code: 1006 }, true],
+  ])('on the raw road resolves %s as a value, logging nothing of its own', async (_name, reply, expected, hasCause) => {
+    server.answers.set('/rest/raw', reply);
+    const result = await DioUtils.instance.fetchAnswer(Method.get, '/raw');
+    expect(result).toMatchObject(expected);
+    expect(result.cause !== undefined).toBe(hasCause);
+    expect(consoleLines().some((l) => l.startsWith('接口请求异常'))).toBe(false);
+  });
+
+  it('on the raw road keeps the error of a request that brought no answer', async () => {
+    overrideSettings({ apiBaseUrl: (await closedPortOrigin()) + '/rest' });
+    const result = await DioUtils.instance.fetchAnswer(Method.get, '/raw');
+    expect(result).toMatchObject({ ok: false, code: 1002, message: NET });
+    expect(result.cause).toBeInstanceOf(Error);
+    expect(result.answer).toBeUndefined();
+  });
+});
+
 describe('decoded data', () => {
   it.each([
     ['isList with one object gives an empty list', PointModel, { x: 1 }, true, ['list', []]],

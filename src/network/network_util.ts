@@ -1,4 +1,4 @@
-import { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse, CanceledError, create, isCancel } from 'axios';
+import { type AxiosInstance, type AxiosRequestConfig, CanceledError, create, isCancel } from 'axios';
 
 import { DecodeError, expectMap, isJsonMap, type JsonMap } from '@/common/json';
 import { settings } from '@/config/settings';
@@ -10,6 +10,7 @@ import { BaseResponse } from './base_response';
 import { decodeJsonOffThread } from './body_decoder';
 import type { CancelToken } from './cancel_token';
 import { ExceptionCode, ExceptionHandle } from './exception/exception_handle';
+import { type NetFailure, type NetResult, netFailure, netSuccess, type RawResult } from './net_result';
 import { logOutAfterExpiredToken } from './token_expiry';
 import { AdapterInterceptor, AuthInterceptor, envelopeOf, installInterceptors, isAbsoluteUrl, LoggingInterceptor } from './interceptors';
 
@@ -40,6 +41,28 @@ export interface RequestOptions<T> {
 
 export interface FutureRequestOptions<T> extends RequestOptions<T> {
   cancelToken?: CancelToken;
+}
+
+/** What a request of the core sends, and the token that cancels it. */
+export interface FetchOptions {
+  params?: unknown;
+  queryParameters?: Record<string, unknown>;
+  cancelToken?: CancelToken;
+}
+
+/**
+ * Hands a result to the callbacks of the callback operations: exactly one of them, once. A list
+ * request goes to `onSuccessList`, any other success to `onSuccess`, a failure to `onError`.
+ */
+export function deliver<T>(result: NetResult<T>, callbacks: RequestOptions<T>, printList = false): void {
+  if (!result.ok) {
+    callbacks.onError?.(result.code, result.message);
+  } else if (!callbacks.isList) {
+    callbacks.onSuccess?.(result.data);
+  } else {
+    if (printList) console.log(result.listData);
+    callbacks.onSuccessList?.(result.listData);
+  }
 }
 
 /**
@@ -119,12 +142,76 @@ export class DioUtils {
     return DioUtils._dio;
   }
 
+  /**
+   * The awaitable core: sends on the typed road and resolves with the decoded answer of T, or with
+   * a failure value; it never throws. A failure has been logged, and a server code 1000 has
+   * scheduled the logout, by the time it resolves.
+   */
+  async fetch<T>(type: TypeToken<T>, method: Method, url: string, options: FetchOptions = {}): Promise<NetResult<T>> {
+    let response: BaseResponse<T>;
+    try {
+      response = await this._request(type, METHOD_TEXT[method], url, {
+        data: options.params,
+        queryParameters: options.queryParameters,
+        cancelToken: options.cancelToken,
+      });
+    } catch (e) {
+      this._cancelLog(e, url);
+      const error = ExceptionHandle.handleException(e);
+      // Anything the HTTP client did not report is a fault of the answer's shape.
+      return this._onError(error?.code ?? ExceptionCode.parseError, error?.msg ?? parseErrorMessage(fullUrl(url)));
+    }
+    if (response.code === 0) return netSuccess(response.data, response.listData, response.message ?? '');
+    return this._onError(response.code, response.message ?? '');
+  }
+
+  /**
+   * The core's raw road: the url goes to the HTTP client as it is, and the result's data is the
+   * "data" map of the server's answer. Nothing is logged, mapped to a logout or thrown; a request
+   * that brought no answer carries its error as `cause`.
+   */
+  async fetchAnswer(method: Method, url: string, options: FetchOptions & { options?: AxiosRequestConfig } = {}): Promise<RawResult> {
+    const token = options.cancelToken;
+    let envelope: JsonMap | undefined;
+    try {
+      const response = await this.dio.request({
+        ...options.options,
+        method: METHOD_TEXT[method],
+        url,
+        data: options.params,
+        params: options.queryParameters,
+        signal: token?.signal,
+      });
+      if (token?.isCancelled) throw new CanceledError(undefined, response.config, response.request);
+      envelope = envelopeOf(response);
+    } catch (cause) {
+      const error = ExceptionHandle.netErrorOf(cause);
+      return { ...netFailure(error?.code ?? ExceptionCode.parseError, error?.msg ?? parseErrorMessage(url)), cause };
+    }
+    const answer = envelope?.data;
+    try {
+      if (!envelope) throw new Error('an answer that did not pass the envelope');
+      if (!isJsonMap(answer)) {
+        // Any other status than 200: the envelope holds only the status, and there is no answer.
+        const status = integerCode(envelope.code);
+        const failure = status === 404 ? netFailure(404, '请求失败') : netFailure(status, textOf(envelope.message));
+        return { ...failure, cause: new DecodeError('the answer is no object') };
+      }
+      if (answer.code === 0) return { ...netSuccess(payloadMap(answer.data), [], textOf(answer.message)), answer };
+      return { ...netFailure(integerCode(answer.code), textOf(answer.message)), answer };
+    } catch (cause) {
+      return { ...netFailure(ExceptionCode.parseError, parseErrorMessage(url)), answer: isJsonMap(answer) ? answer : undefined, cause };
+    }
+  }
+
   requestData<T>(type: TypeToken<T>, method: Method, url: string, options: RequestOptions<T> = {}): void {
-    this.run(type, method, url, options, undefined, true).catch((e: unknown) => console.log(e));
+    this.fetch(type, method, url, options)
+      .then((result) => deliver(result, options, true))
+      .catch((e: unknown) => console.log(e));
   }
 
   async requestDataFuture<T>(type: TypeToken<T>, method: Method, url: string, options: FutureRequestOptions<T> = {}): Promise<void> {
-    await this.run(type, method, url, options, options.cancelToken, false);
+    deliver(await this.fetch(type, method, url, options), options);
   }
 
   async requestSingle(
@@ -137,26 +224,25 @@ export class DioUtils {
       onError: OnError;
     },
   ): Promise<void> {
-    const response = await this.dio.request({ method: METHOD_TEXT[method], url, data: options.params, params: options.queryParameters });
-    const answer = answerOf(response);
-    if (answer.code === 0) options.onSuccess(payloadMap(answer.data), textOf(answer.message));
-    else options.onError(integerCode(answer.code), textOf(answer.message));
+    const result = await this.fetchAnswer(method, url, { params: options.params, queryParameters: options.queryParameters });
+    if (result.cause !== undefined) throw result.cause;
+    if (result.ok) options.onSuccess(result.data ?? {}, result.message);
+    else options.onError(result.code, result.message);
   }
 
   async uploadPicture(
     url: string,
     options: { data: FormData; queryParameters?: Record<string, unknown>; onSuccess: (data: JsonMap, message: string) => void },
   ): Promise<void> {
-    const response = await this.dio.request({
-      method: 'POST',
-      url,
-      data: options.data,
-      params: options.queryParameters,
+    const result = await this.fetchAnswer(Method.post, url, {
+      params: options.data,
+      queryParameters: options.queryParameters,
       // The platform writes the multipart boundary itself.
-      headers: { 'Content-Type': 'multipart/form-data' },
+      options: { headers: { 'Content-Type': 'multipart/form-data' } },
     });
-    const answer = answerOf(response);
-    options.onSuccess(answer, textOf(answer.message));
+    // The caller tests the server's code itself.
+    if (!result.answer) throw result.cause;
+    options.onSuccess(result.answer, textOf(result.answer.message));
   }
 
   async request<T>(
@@ -176,40 +262,6 @@ export class DioUtils {
   /** Clears the login 10 ms after the server said that the token is no longer valid. */
   deleteTokenUserInfo(): void {
     logOutAfterExpiredToken();
-  }
-
-  private async run<T>(
-    type: TypeToken<T>,
-    method: Method,
-    url: string,
-    options: RequestOptions<T>,
-    cancelToken: CancelToken | undefined,
-    printList: boolean,
-  ): Promise<void> {
-    let response: BaseResponse<T>;
-    try {
-      response = await this._request(type, METHOD_TEXT[method], url, {
-        data: options.params,
-        queryParameters: options.queryParameters,
-        cancelToken,
-      });
-    } catch (e) {
-      this._cancelLog(e, url);
-      const error = ExceptionHandle.handleException(e);
-      // Anything the HTTP client did not report is a fault of the answer's shape.
-      this._onError(error?.code ?? ExceptionCode.parseError, error?.msg ?? parseErrorMessage(fullUrl(url)), options.onError);
-      return;
-    }
-    if (response.code === 0) {
-      if (!options.isList) {
-        options.onSuccess?.(response.data);
-      } else {
-        if (printList) console.log(response.listData);
-        options.onSuccessList?.(response.listData);
-      }
-    } else {
-      this._onError(response.code, response.message ?? '', options.onError);
-    }
   }
 
   private async _request<T>(
@@ -237,13 +289,11 @@ export class DioUtils {
     return { ...(options ?? {}), method };
   }
 
-  private _onError(code: number, message: string, onError: OnError | undefined): void {
+  /** Logs a failure and, for code 1000, drops the login; the caller hands the failure on. */
+  private _onError(code: number, message: string): NetFailure {
     Log.e('接口请求异常 code:' + code + ' message:' + message);
-    try {
-      onError?.(code, message);
-    } finally {
-      if (code === 1000) this.deleteTokenUserInfo();
-    }
+    if (code === 1000) this.deleteTokenUserInfo();
+    return netFailure(code, message);
   }
 
   private _cancelLog(error: unknown, url: string): void {
@@ -275,12 +325,6 @@ function textOf(value: unknown): string {
   if (value === undefined || value === null) return '';
   if (typeof value !== 'string') throw new DecodeError('"message" is not text');
   return value;
-}
-
-/** The server's whole answer inside the envelope; an answer without one fails the awaitable. */
-function answerOf(response: AxiosResponse): JsonMap {
-  const envelope = envelopeOf(response);
-  return expectMap(envelope?.data, 'the answer');
 }
 
 function payloadMap(value: unknown): JsonMap {

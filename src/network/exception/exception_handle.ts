@@ -50,6 +50,11 @@ export class ExceptionHandle {
 
   static handleException(error: unknown): NetError | undefined {
     console.log(error instanceof Error ? `${error.name}: ${error.message}` : String(error));
+    return ExceptionHandle.netErrorOf(error);
+  }
+
+  /** The same mapping without the console line, for the road that logs nothing. */
+  static netErrorOf(error: unknown): NetError | undefined {
     if (isCancel(error)) return new NetError(ExceptionCode.cancelError, '');
     if (!(error instanceof AxiosError)) return undefined;
     const code = error.code ?? causeCode(error);

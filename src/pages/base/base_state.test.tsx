@@ -138,7 +138,7 @@ describe('requests of a presenter', () => {
         onError: (c, m) => calls.push(['error', c, m]),
       });
     const both = Promise.all([request(), request()]);
-    await new Promise((r) => setTimeout(r, 50));
+    await waitFor(() => expect(server.requests).toHaveLength(2));
     state.dispose();
     await both;
     expect(calls).toEqual([
@@ -150,5 +150,29 @@ describe('requests of a presenter', () => {
     await request();
     expect(calls).toHaveLength(3);
     expect(calls[2]).toEqual(['error', 1005, '']);
+  });
+
+  it('runs no callback of a request that a newer one of its kind superseded', async () => {
+    const { state } = await mountedState();
+    server.answers.set('/rest/slow', { ...answer(0, { a: 1 }), delayMs: 100 });
+    server.answers.set('/rest/fast', answer(0, { a: 2 }));
+    const calls: unknown[] = [];
+    const request = (url: string) =>
+      state.presenter.requestFutureData(RawMapType, Method.get, {
+        url,
+        kind: 'list',
+        isShow: true,
+        isClose: true,
+        onSuccess: (d) => calls.push(['success', d]),
+        onError: (c, m) => calls.push(['error', c, m]),
+      });
+    await act(async () => {
+      await Promise.all([request('/slow'), request('/fast')]);
+    });
+    expect(calls).toEqual([['success', { a: 2 }]]);
+    // The page state and its presenter send in one scope: closing the page ends the state's own requests too.
+    expect(state.requests).toBe(state.presenter.requests);
+    state.dispose();
+    expect(await state.requests.send(RawMapType, Method.get, '/fast')).toBeUndefined();
   });
 });

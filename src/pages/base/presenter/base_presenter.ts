@@ -1,6 +1,7 @@
 import { settings } from '@/config/settings';
-import { CancelToken } from '@/network/cancel_token';
-import { DioUtils, type Method, type OnError } from '@/network/network_util';
+import type { CancelToken } from '@/network/cancel_token';
+import { deliver, DioUtils, type Method, type OnError } from '@/network/network_util';
+import { RequestScope } from '@/network/request_scope';
 import type { TypeToken } from '@/pages/entity_factory';
 import type { IBaseView } from '@/pages/base/view/i_base_view';
 import type { IPresenter } from './i_presenter';
@@ -12,39 +13,42 @@ export interface PresenterRequest<T> {
   isList?: boolean;
   params?: unknown;
   queryParams?: Record<string, unknown>;
+  /** A newer request of the same kind supersedes this one: its callbacks then never run. */
+  kind?: string;
   onSuccess?: (data: T | undefined) => void;
   onSuccessList?: (list: T[]) => void;
   onError?: OnError;
 }
 
-/** Base of the presenters: makes a page's requests; they all end when the page closes. */
+/**
+ * Base of the presenters: makes a page's requests in the page's request scope, which the page state
+ * shares; they all end when the page closes.
+ */
 export abstract class BasePresenter<V extends IBaseView = IBaseView> implements IPresenter {
   view?: V;
-  readonly cancelToken = new CancelToken();
+  readonly requests = new RequestScope();
 
-  /** Completes when the request and its callbacks are done. `url` is a path under the API base URL. */
+  get cancelToken(): CancelToken {
+    return this.requests.cancelToken;
+  }
+
+  /**
+   * Completes when the request and its callbacks are done. `url` is a path under the API base URL.
+   * A request of a closed page reaches `onError` with 1005; a superseded one reaches no callback.
+   */
   async requestFutureData<T>(type: TypeToken<T>, method: Method, request: PresenterRequest<T>): Promise<void> {
-    const { url, isShow = false, isClose = false, isList = false, params, queryParams, onSuccess, onSuccessList, onError } = request;
+    const { url, isShow = false, isClose = false, isList = false, params, queryParams, kind, onSuccess, onSuccessList, onError } = request;
     if (isShow) this.view?.showProgress();
-    await DioUtils.instance.requestDataFuture(type, method, settings().apiBaseUrl + url, {
-      params,
-      queryParameters: queryParams,
-      isList,
-      cancelToken: this.cancelToken,
-      onSuccess: (data) => {
-        if (isClose) this.view?.closeProgress();
-        onSuccess?.(data);
-      },
-      onSuccessList: (list) => {
-        if (isClose) this.view?.closeProgress();
-        onSuccessList?.(list);
-      },
-      // The client has logged the error and, for code 1000, scheduled the logout.
-      onError: (code, message) => onError?.(code, message),
-    });
+    const { value: result, superseded } = await this.requests.track({ params, queryParameters: queryParams, kind }, (options) =>
+      DioUtils.instance.fetch(type, method, settings().apiBaseUrl + url, options),
+    );
+    if (superseded) return;
+    if (result.ok && isClose) this.view?.closeProgress();
+    // The client has logged a failure and, for code 1000, scheduled the logout.
+    deliver(result, { isList, onSuccess, onSuccessList, onError });
   }
 
   dispose(): void {
-    if (!this.cancelToken.isCancelled) this.cancelToken.cancel();
+    this.requests.close();
   }
 }

@@ -2,6 +2,7 @@ import { createElement } from 'react';
 
 import { progressDialog } from '@/widgets/progress_dialog';
 import { BackPressGuard, showTransparentDialog, type TransparentDialog } from '@/widgets/transparent_dialog';
+import type { RequestScope } from '@/network/request_scope';
 import type { BasePresenter } from '@/pages/base/presenter/base_presenter';
 import type { IBaseView } from './i_base_view';
 
@@ -22,6 +23,11 @@ export abstract class BaseState<P extends BasePresenter<IBaseView>> implements I
   }
 
   abstract createPresenter(): P;
+
+  /** The page's request scope, shared with its presenter: closing the page ends both sides' requests. */
+  get requests(): RequestScope {
+    return this.presenter.requests;
+  }
 
   mount(): void {
     this.mounted = true;

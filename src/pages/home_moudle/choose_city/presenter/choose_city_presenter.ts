@@ -14,9 +14,6 @@ const ignore = () => {};
 
 /** The nation list and the city search; both end when the page closes. */
 export class ChooseCityPresenter extends BasePresenter<ChooseCityView> {
-  /** Counts searches sent: an answer to an older one is for text the field no longer holds. */
-  private searchSeq = 0;
-
   getListData(): Promise<void> {
     return this.requestFutureData(NationCityModel, Method.get, {
       url: '/index/getNationCitys',
@@ -29,14 +26,15 @@ export class ChooseCityPresenter extends BasePresenter<ChooseCityView> {
   }
 
   getSeaechListData({ queryParams }: { queryParams: { keyword: string } }): Promise<void> {
-    const seq = ++this.searchSeq;
     return this.requestFutureData(SearchListModel, Method.get, {
       url: '/index/citySearch',
       isList: true,
       queryParams,
+      // An answer to an older search is for text the field no longer holds.
+      kind: 'search',
       onSuccessList: (list) => {
         const provider = this.view?.provider;
-        if (!provider || seq !== this.searchSeq) return;
+        if (!provider) return;
         provider.searchItemList.length = 0;
         provider.setSearchItemList(list);
       },

@@ -22,7 +22,7 @@ class FakeDetailState implements HouseDetailView {
   closeProgress = jest.fn();
 }
 
-type Method = Exclude<keyof HouseDetailPresenter, 'view' | 'cancelToken' | 'requestFutureData' | 'dispose'>;
+type Method = Exclude<keyof HouseDetailPresenter, 'view' | 'cancelToken' | 'requests' | 'requestFutureData' | 'dispose'>;
 type Field = Exclude<keyof HouseDetailProvider, keyof import('@/global/change_notifier').ChangeNotifier | `set${string}`>;
 
 // method, path, provider field, what a fixture answer leaves there, whether the page hears of it
