@@ -1,35 +1,15 @@
-import { type JsonMap, readInt, readText } from '@/common/json';
+import { field, JsonModel, reader } from '@/common/json_model';
 import { EntityFactory } from '@/pages/entity_factory';
 
 /** One picture of the home banner carousel. */
-export class BannerModel {
-  bannerImg?: string;
-  bannerUrl?: string;
+export class BannerModel extends JsonModel({
+  bannerImg: field.text(),
+  bannerUrl: field.text(),
   /** 1: a tap opens `bannerUrl` in the in-app web page; other values do nothing. */
-  urlType?: number;
-  params?: string;
-
-  constructor(init: Partial<BannerModel> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: JsonMap): BannerModel {
-    return new BannerModel({
-      bannerImg: readText(json, 'bannerImg'),
-      bannerUrl: readText(json, 'bannerUrl'),
-      urlType: readInt(json, 'urlType'),
-      params: readText(json, 'params'),
-    });
-  }
-
-  toJson(): JsonMap {
-    return {
-      bannerImg: this.bannerImg ?? null,
-      bannerUrl: this.bannerUrl ?? null,
-      urlType: this.urlType ?? null,
-      params: this.params ?? null,
-    };
-  }
+  urlType: field.int(),
+  params: field.text(),
+}) {
+  static fromJson = reader(BannerModel);
 }
 
 EntityFactory.register(BannerModel);

@@ -1,27 +1,15 @@
-import { DecodeError, type JsonMap, readString } from '@/common/json';
+import { field, JsonModel, reader } from '@/common/json_model';
 import { EntityFactory } from '@/pages/entity_factory';
-import { readStringList } from './detail_json';
 
 /** One group of places near a house (schools, shops, transport...). */
-export class SchoolNearModel {
-  content: string[] = [];
+export class SchoolNearModel extends JsonModel({
+  // The group is drawn from its items, so a group without them, or with an item that is not text,
+  // fails the answer here rather than the section later.
+  content: field.strings({ required: true, default: [] }),
   /** The group's name. */
-  title?: string;
-
-  static fromJson(json: JsonMap): SchoolNearModel {
-    const m = new SchoolNearModel();
-    // The group is drawn from its items, so a group without them, or with an item that is not text,
-    // fails the answer here rather than the section later.
-    const content = readStringList(json, 'content');
-    if (content === undefined) throw new DecodeError('"content" is missing');
-    m.content = content;
-    m.title = readString(json, 'title');
-    return m;
-  }
-
-  toJson(): JsonMap {
-    return { content: this.content, title: this.title ?? null };
-  }
+  title: field.string(),
+}) {
+  static fromJson = reader(SchoolNearModel);
 }
 
 EntityFactory.register(SchoolNearModel);
