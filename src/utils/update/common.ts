@@ -3,17 +3,22 @@ import { InstallPluginCustom } from '@/plugins/install_plugin_custom/install_plu
 import type { UpdateModel } from './update_model';
 import { isAppStoreUrl, isPlainName } from './update_safety';
 
+const PLAIN_APK_NAME = /^[A-Za-z0-9._-]+\.apk$/;
+
 /** File, package and installer operations of the update. */
 export class CommonUtils {
   static currentTimeMillis(): number {
     return Date.now();
   }
 
-  /** The package name at the end of the address, or a made-up one when the address names none. */
+  /**
+   * The package name at the end of the address, or a made-up one when the address names none. Only
+   * a plain name is taken: the file system would decode an escape such as "%2f" into a separator.
+   */
   static getApkNameByDownloadUrl(downloadUrl: string | undefined): string {
     if (downloadUrl) {
       const name = downloadUrl.slice(downloadUrl.lastIndexOf('/') + 1);
-      if (name.endsWith('.apk')) return name;
+      if (PLAIN_APK_NAME.test(name)) return name;
     }
     return `temp_${CommonUtils.currentTimeMillis()}.apk`;
   }

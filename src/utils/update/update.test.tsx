@@ -90,6 +90,14 @@ describe('update rules and texts', () => {
     ['https://h/a/download?id=3', 'temp_1700000000000.apk'],
     ['', 'temp_1700000000000.apk'],
     [undefined, 'temp_1700000000000.apk'],
+    ['https://h/a/qls_2.0.0-rc.1.apk', 'qls_2.0.0-rc.1.apk'],
+    ['https://h/a/%2e%2e%2f%2e%2e%2fx.apk', 'temp_1700000000000.apk'],
+    ['https://h/a/..%2Fx.apk', 'temp_1700000000000.apk'],
+    ['https://h/a/..\\..\\x.apk', 'temp_1700000000000.apk'],
+    ['https://h/a/x%00.apk', 'temp_1700000000000.apk'],
+    ['https://h/a/my app.apk', 'temp_1700000000000.apk'],
+    ['https://h/a/栖澜舍.apk', 'temp_1700000000000.apk'],
+    ['https://h/a/qls.apk?sig=1', 'temp_1700000000000.apk'],
   ])('the package name of %j is %s', (url, name) => {
     jest.useFakeTimers({ now: 1_700_000_000_000 });
     expect(CommonUtils.getApkNameByDownloadUrl(url)).toBe(name);
