@@ -9,7 +9,7 @@
  * - Records every /rest request (method, path, query, raw body, headers) for tests to read.
  *
  * Control endpoints: GET /__stub/requests, POST /__stub/reset, POST /__stub/override
- * {method, path, status?, answer?, body?, delayMs?, times?}.
+ * {method, path, status?, headers?, answer?, body?, delayMs?, times?}.
  */
 const http = require('node:http');
 const fs = require('node:fs');
@@ -126,7 +126,7 @@ function startStubServer({ port = 8787, host = '127.0.0.1', distDir = path.join(
         body = {};
       }
       const answer = await answerFor(req.method, apiPath, { body, query, raw, headers: req.headers });
-      res.writeHead(answer.status, { 'Content-Type': answer.contentType ?? MIME['.json'] });
+      res.writeHead(answer.status, { 'Content-Type': answer.contentType ?? MIME['.json'], ...answer.headers });
       res.end(answer.text);
       return;
     }
@@ -147,7 +147,7 @@ function startStubServer({ port = 8787, host = '127.0.0.1', distDir = path.join(
       if (o.times !== undefined && --o.times <= 0) state.overrides.splice(i, 1);
       if (o.delayMs) await new Promise((r) => setTimeout(r, o.delayMs));
       const text = o.body !== undefined ? String(o.body) : JSON.stringify(o.answer ?? ok(null));
-      return { status: o.status ?? 200, text };
+      return { status: o.status ?? 200, text, headers: o.headers };
     }
     const route = routes[`${method} ${apiPath}`];
     if (route) {

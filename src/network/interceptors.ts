@@ -5,7 +5,7 @@ import { settings } from '@/config/settings';
 import { dartMapText, Globals } from '@/global/globals';
 import { openUpdatePrompt } from '@/utils/update/update_prompt_hook';
 import { UpdateModel } from '@/utils/update/update_model';
-import { maskAnswerText, maskRequestValue, mayHoldToken } from './log_mask';
+import { maskAnswerEnvelope, maskRequestValue } from './log_mask';
 
 /** One step of the HTTP client's pipeline, on the way out and on the way back. */
 export interface Interceptor {
@@ -30,11 +30,18 @@ export function installInterceptors(dio: AxiosInstance, interceptors: Intercepto
   }
 }
 
-const ABSOLUTE_URL = /^[a-z][a-z\d+\-.]*:\/\//i;
+// "//host/x" names a host as much as "https://host/x" does: the HTTP client and browsers read it so.
+const ABSOLUTE_URL = /^(?:[a-z][a-z\d+\-.]*:)?\/\//i;
 
-/** Whether a url names its scheme and host itself ("https://…"), rather than a path. */
+/** Whether a url names its host itself ("https://…", or "//…" without a scheme), rather than a path. */
 export function isAbsoluteUrl(url: string): boolean {
   return ABSOLUTE_URL.test(url);
+}
+
+/** A url without a scheme ("//host/x") with the scheme of the API base URL, as a browser reads it on that origin. */
+export function withScheme(url: string, base: string): string {
+  if (!url.startsWith('//')) return url;
+  return (/^[a-z][a-z\d+\-.]*:/i.exec(base)?.[0] ?? 'https:') + url;
 }
 
 /** Where the HTTP client sends a request: its url as it is when absolute, else after the base URL. */
@@ -137,15 +144,23 @@ export class AdapterInterceptor implements Interceptor {
     const envelope =
       status === 200 ? `{"code":0,"data":${body === '' ? '"无返回信息"' : body},"message":""}` : `{"code":${status},"message":"未查询到信息"}`;
     response.status = 200;
-    // The body is scanned for tokens, not the envelope, which would have to be copied whole first.
-    console.log('请求地址' + (response.config?.url ?? '') + '🐛🐛🐛result' + (mayHoldToken(body) ? maskAnswerText(envelope) : envelope));
+    const line = '请求地址' + (response.config?.url ?? '') + '🐛🐛🐛result';
     response.data = envelope;
     if (status !== 200) {
+      console.log(line + envelope);
       envelopes.set(response, { code: status, message: '未查询到信息' });
       return response;
     }
+    let map: JsonMap;
     try {
-      const map = await this.decode(body);
+      map = await this.decode(body);
+    } catch (e) {
+      console.log(line + maskAnswerEnvelope(envelope, body, undefined));
+      throw badResponse(e, response);
+    }
+    // The secrets are found in the body as decoded, so no spelling of a key slips past.
+    console.log(line + maskAnswerEnvelope(envelope, body, body === '' ? undefined : { decoded: map.data }));
+    try {
       const answer = expectMap(map.data, 'the answer');
       if (answer.code === 18 && !Globals.instance.isHadShowUpdateView) {
         const updateModel = UpdateModel.fromJson(expectMap(answer.data, 'the update'));
@@ -155,18 +170,16 @@ export class AdapterInterceptor implements Interceptor {
       envelopes.set(response, map);
       return response;
     } catch (e) {
-      // A failure here is a failed request of the general kind (the caller sees code 1001).
-      const failure = new AxiosError(
-        e instanceof Error ? e.message : String(e),
-        AxiosError.ERR_BAD_RESPONSE,
-        response.config,
-        response.request,
-        response,
-      );
-      (failure as { cause?: unknown }).cause = e;
-      throw failure;
+      throw badResponse(e, response);
     }
   }
+}
+
+/** A failure inside the answer's reading: a failed request of the general kind (the caller sees code 1001). */
+function badResponse(e: unknown, response: AxiosResponse): AxiosError {
+  const failure = new AxiosError(e instanceof Error ? e.message : String(e), AxiosError.ERR_BAD_RESPONSE, response.config, response.request, response);
+  (failure as { cause?: unknown }).cause = e;
+  return failure;
 }
 
 function showUpdatePrompt(updateModel: UpdateModel): void {

@@ -1,24 +1,29 @@
 /**
- * Secrets never reach the console: the request and answer lines keep their form, but these values
- * are replaced by a mask.
+ * Secrets never reach the console: the request and answer lines keep their form, but the values of
+ * these keys are replaced by a mask. Keys are matched as the server reads them (escapes decoded) and
+ * whatever their case; a value is masked whatever its type.
  */
 export const MASK = '***';
 
-/** Keys whose values are masked in what a request sends (body and query). */
-const REQUEST_SECRETS = new Set(['token', 'pwd', 'password', 'captchaCode', 'code', 'identityToken']);
-/** Keys whose values are masked in an answer (its "code" is the server's status and stays). */
-const ANSWER_SECRETS = ['token', 'identityToken'];
+/** Keys whose values are masked in what a request sends (body and query), lower case. */
+const REQUEST_SECRETS = new Set([
+  'token',
+  'accesstoken',
+  'identitytoken',
+  'pwd',
+  'password',
+  'captchacode',
+  'verifycode',
+  'smscode',
+  'code',
+]);
+/** Keys masked in an answer: the same but "code", which there is the server's status. */
+const ANSWER_SECRETS = new Set([...REQUEST_SECRETS].filter((k) => k !== 'code'));
 
-/** A copy of a request body or query with its secret values masked, at any depth. */
-export function maskRequestValue(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(maskRequestValue);
-  if (typeof value === 'string') return maskJsonText(value);
-  if (value === null || typeof value !== 'object' || !isPlainObject(value)) return value;
-  const out: Record<string, unknown> = {};
-  for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
-    out[k] = REQUEST_SECRETS.has(k) && v !== null && v !== undefined ? MASK : maskRequestValue(v);
-  }
-  return out;
+type Secrets = ReadonlySet<string>;
+
+function isSecret(key: string, secrets: Secrets): boolean {
+  return secrets.has(key.toLowerCase());
 }
 
 function isPlainObject(value: object): boolean {
@@ -26,29 +31,63 @@ function isPlainObject(value: object): boolean {
   return proto === Object.prototype || proto === null;
 }
 
-function keyPattern(keys: Iterable<string>): RegExp {
-  // A key of a JSON object followed by a plain value (text with escapes, number, true/false).
-  return new RegExp(`("(?:${[...keys].join('|')})"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|-?\\d[\\d.eE+-]*|true|false)`, 'g');
+/**
+ * The value with its secrets masked at any depth; the value itself when it holds none, so that an
+ * answer without secrets is printed exactly as it came.
+ */
+function maskValue(value: unknown, secrets: Secrets): unknown {
+  if (Array.isArray(value)) {
+    let out: unknown[] | undefined;
+    value.forEach((item, i) => {
+      const masked = maskValue(item, secrets);
+      if (masked !== item) (out ??= value.slice())[i] = masked;
+    });
+    return out ?? value;
+  }
+  if (value === null || typeof value !== 'object' || !isPlainObject(value)) return value;
+  let out: Record<string, unknown> | undefined;
+  for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
+    const masked = isSecret(k, secrets) && v !== null && v !== undefined ? MASK : maskValue(v, secrets);
+    if (masked !== v) (out ??= { ...(value as Record<string, unknown>) })[k] = masked;
+  }
+  return out ?? value;
 }
 
-const answerPattern = keyPattern(ANSWER_SECRETS);
-const requestPattern = keyPattern(REQUEST_SECRETS);
+// A key of a JSON object (escapes and all) followed by a plain value; for text that does not decode.
+const KEY_AND_VALUE = /("((?:[^"\\]|\\.)*)"\s*:\s*)("(?:[^"\\]|\\.)*"|-?\d[\d.eE+-]*|true|false)/g;
 
-/** A body sent as ready-made JSON text. */
-function maskJsonText(text: string): string {
-  requestPattern.lastIndex = 0;
-  return text.replace(requestPattern, (_m, key: string) => `${key}"${MASK}"`);
+function keyText(raw: string): string {
+  try {
+    return JSON.parse(`"${raw}"`) as string;
+  } catch {
+    return raw;
+  }
 }
 
-/** Whether an answer's text may carry a login token ("token", "identityToken"). */
-export function mayHoldToken(text: string): boolean {
-  return text.includes('oken"');
+/** JSON text with its secrets masked: decoded when it can be, else key by key as it stands. */
+function maskJsonText(text: string, secrets: Secrets): string {
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(text);
+  } catch {
+    return text.replace(KEY_AND_VALUE, (whole, head: string, key: string) => (isSecret(keyText(key), secrets) ? `${head}"${MASK}"` : whole));
+  }
+  const masked = maskValue(decoded, secrets);
+  return masked === decoded ? text : JSON.stringify(masked);
 }
 
-/** An answer's text with the login tokens it carries masked. */
-export function maskAnswerText(text: string): string {
-  // Most answers carry no token: skip the scan of a long list answer.
-  if (!mayHoldToken(text)) return text;
-  answerPattern.lastIndex = 0;
-  return text.replace(answerPattern, (_m, key: string) => `${key}"${MASK}"`);
+/** A copy of a request body or query with its secret values masked, at any depth. */
+export function maskRequestValue(value: unknown): unknown {
+  if (typeof value === 'string') return maskJsonText(value, REQUEST_SECRETS);
+  return maskValue(value, REQUEST_SECRETS);
+}
+
+/**
+ * The envelope line's text of an answer with its secrets masked. `answer` is the body as decoded
+ * (absent when it did not decode); the envelope is the text printed when nothing needs masking.
+ */
+export function maskAnswerEnvelope(envelope: string, body: string, answer: { decoded: unknown } | undefined): string {
+  if (!answer) return body === '' ? envelope : maskJsonText(envelope, ANSWER_SECRETS);
+  const masked = maskValue(answer.decoded, ANSWER_SECRETS);
+  return masked === answer.decoded ? envelope : `{"code":0,"data":${JSON.stringify(masked)},"message":""}`;
 }

@@ -4,12 +4,16 @@ import { Globals } from '@/global/globals';
 import { appProviders, resetAppProvidersForTest } from '@/global/providers';
 import { UserInfo } from '@/global/user_info';
 import { EntityFactory, RawMapType, TextType } from '@/pages/entity_factory';
-import { installFakePlatform } from '@/platform/fake';
+import { type FakePlatform, installFakePlatform } from '@/platform/fake';
+import { phoneHttp } from '@/platform/http/http';
 import { setUpdatePromptOpener } from '@/utils/update/update_prompt_hook';
 import { UpdateModel } from '@/utils/update/update_model';
 import { CancelToken } from './cancel_token';
 import { DioUtils, Method } from './network_util';
 import { answer, closedPortOrigin, startGarbageServer, startTestServer, type TestServer } from './testing/test_server';
+
+// Phones send through Expo's native fetch; here a fetch over Node's HTTP client plays it, against the same real servers.
+jest.mock('expo/fetch', () => ({ fetch: jest.requireActual('./testing/node_fetch').nodeFetch }));
 
 class PointModel {
   constructor(
@@ -33,6 +37,7 @@ const NET = '网络异常，请检查网络...';
 let server: TestServer;
 let base: string;
 let logs: string[];
+let fake: FakePlatform;
 
 function consoleLines(): string[] {
   return logs;
@@ -47,7 +52,7 @@ afterAll(async () => {
 });
 
 beforeEach(() => {
-  installFakePlatform();
+  fake = installFakePlatform();
   Globals.resetForTest();
   resetAppProvidersForTest();
   setUpdatePromptOpener(undefined);
@@ -246,6 +251,41 @@ describe('the envelope and the console lines', () => {
   });
 });
 
+describe('secrets in the console lines', () => {
+  it.each<[string, unknown, string]>([
+    ['a key in another case', { passWord: 's1', PWD: 's2' }, 'RequestData:{passWord: ***, PWD: ***}'],
+    ['the access token, verification and SMS codes', { accessToken: 's1', verifyCode: 1234, smsCode: 's3', phone: '0400' }, 'RequestData:{accessToken: ***, verifyCode: ***, smsCode: ***, phone: 0400}'],
+    ['an object or list value', { token: { value: 's1' }, identityToken: ['s2'] }, 'RequestData:{token: ***, identityToken: ***}'],
+    ['a key deep inside', { user: [{ Code: 's1' }] }, 'RequestData:{user: [{Code: ***}]}'],
+    ['JSON text with an escaped key', '{"tok\\u0065n":"s1","cityId":3}', 'RequestData:{"token":"***","cityId":3}'],
+    ['text that is no JSON', '{"pass\\u0077ord":"s1", broken', 'RequestData:{"pass\\u0077ord":"***", broken'],
+  ])('a request body with %s', async (_name, params, line) => {
+    server.answers.set('/rest/m', answer(0, {}));
+    await outcome(PointModel, '/m', { params });
+    expect(consoleLines()).toContain(`${line}\nRequestMethod:POST`);
+    expect(consoleLines().join('\n')).not.toMatch(/s[123]/);
+  });
+
+  it('a query with keys in another case', async () => {
+    server.answers.set('/rest/m', answer(0, {}));
+    await outcome(PointModel, '/m', { queryParameters: { cityId: 3, SmsCode: 's1' } });
+    expect(consoleLines()).toContain(`😁😁😁😁😁😁RequestUrl:${base}/m?cityId=3&SmsCode=***`);
+  });
+
+  it.each<[string, string, string]>([
+    ['a key in capitals', '{"code":0,"message":"ok","data":{"TOKEN":"s1"}}', '{"code":0,"data":{"code":0,"message":"ok","data":{"TOKEN":"***"}},"message":""}'],
+    ['an escaped key', '{"code":0,"message":"ok","data":{"tok\\u0065n":"s1"}}', '{"code":0,"data":{"code":0,"message":"ok","data":{"token":"***"}},"message":""}'],
+    ['an object value', '{"code":0,"data":{"accessToken":{"jwt":"s1"},"passWord":7}}', '{"code":0,"data":{"code":0,"data":{"accessToken":"***","passWord":"***"}},"message":""}'],
+    ['a key inside a list', '{"code":0,"data":[{"user":{"identityToken":"s1"}}]}', '{"code":0,"data":{"code":0,"data":[{"user":{"identityToken":"***"}}]},"message":""}'],
+    ['a body that is no JSON', '{"code":0,"data":{"verifyCode":"s1"', '{"code":0,"data":{"code":0,"data":{"verifyCode":"***","message":""}'],
+  ])('an answer with %s', async (_name, body, envelope) => {
+    server.answers.set('/rest/a', { body });
+    await outcome(PointModel, '/a');
+    expect(consoleLines()).toContain(`请求地址${base}/a🐛🐛🐛result${envelope}`);
+    expect(consoleLines().join('\n')).not.toMatch(/s1/);
+  });
+});
+
 describe('headers', () => {
   it('carries token, version, Accept and agent; an empty token while logged out', async () => {
     server.answers.set('/rest/h', answer(0, {}));
@@ -270,6 +310,97 @@ describe('headers', () => {
     } finally {
       await other.close();
     }
+  });
+});
+
+describe("the token's origin", () => {
+  let other: TestServer;
+  beforeAll(async () => {
+    other = await startTestServer(() => answer(0, {}));
+  });
+  afterAll(() => other.close());
+
+  // API stands for the API server's origin, OTHER for a second server's (another port or host name).
+  it.each([
+    ['a path', '/h', 'api', 'tk-secret'],
+    ['the full URL', 'API/rest/h', 'api', 'tk-secret'],
+    ['the full URL in capitals', 'API_CAPS/rest/h', 'api', 'tk-secret'],
+    ['another port of the API host', 'OTHER/h', 'other', undefined],
+    ['another host name', 'OTHER_NAMED/h', 'other', undefined],
+    ['another host without a scheme', 'OTHER_NOSCHEME/h', 'other', undefined],
+  ])('%s (%s) reaches the %s server with token %s', async (_name, address, who, token) => {
+    const url = address
+      .replace('API_CAPS', server.origin.toUpperCase())
+      .replace('API', server.origin)
+      .replace('OTHER_NAMED', other.origin.replace('127.0.0.1', 'localhost'))
+      .replace('OTHER_NOSCHEME', other.origin.replace('http:', ''))
+      .replace('OTHER', other.origin);
+    server.answers.set('/rest/h', answer(0, {}));
+    other.requests.length = 0;
+    Globals.instance.token = 'tk-secret';
+    await outcome(PointModel, url);
+    await DioUtils.instance.requestSingle(Method.get, url, { onSuccess: () => {}, onError: () => {} });
+    const form = new FormData();
+    form.append('file', 'abc');
+    await DioUtils.instance.uploadPicture(url, { data: form, onSuccess: () => {} });
+    const [heard, silent] = who === 'api' ? [server, other] : [other, server];
+    expect(heard.requests).toHaveLength(3);
+    expect(silent.requests).toEqual([]);
+    for (const r of heard.requests) expect(r.headers.token).toBe(token);
+  });
+});
+
+describe('redirects', () => {
+  let other: TestServer;
+  beforeAll(async () => {
+    other = await startTestServer(() => answer(0, { x: 1 }));
+  });
+  afterAll(() => other.close());
+
+  const transports = [
+    ['the runtime HTTP client', undefined],
+    ["the phone's fetch", phoneHttp.restFetch],
+  ] as const;
+
+  it.each(transports)('are failures with their status through %s, and the host they name hears nothing', async (_name, restFetch) => {
+    fake.http.restFetch = restFetch;
+    other.requests.length = 0;
+    Globals.instance.token = 'tk-secret';
+    for (const status of [301, 302, 303, 307, 308]) {
+      server.answers.set('/rest/moved', { status, headers: { Location: `${other.origin}/rest/moved` } });
+      expect(await outcome(PointModel, '/moved')).toEqual([['error', status, '未查询到信息']]);
+    }
+    const seen: unknown[] = [];
+    const cb = { onSuccess: () => seen.push('ok'), onError: () => seen.push('err') };
+    await expect(DioUtils.instance.requestSingle(Method.get, '/moved', cb)).rejects.toThrow();
+    expect(seen).toEqual([]);
+    expect(other.requests).toEqual([]);
+  });
+
+  it.each(transports)('leave the rest of the road as it was through %s', async (_name, restFetch) => {
+    fake.http.restFetch = restFetch;
+    Globals.instance.token = 'tk-1';
+    Globals.instance.version = '2.3.4';
+    server.answers.set('/rest/p', answer(0, { x: 3, name: 'a' }));
+    expect(await outcome(PointModel, '/p', { params: { cityId: 3 } })).toEqual([['success', new PointModel(3, 'a')]]);
+    const [sent] = server.requests;
+    expect(sent).toMatchObject({ method: 'POST', body: '{"cityId":3}' });
+    expect(sent.headers).toMatchObject({ token: 'tk-1', version: '2.3.4', accept: 'application/json', agent: 'android', 'content-type': 'application/json' });
+    // The phone's stack sends its own agent, never the HTTP library's.
+    if (restFetch) expect(sent.headers['user-agent'] ?? '').not.toMatch(/axios/);
+    server.answers.set('/rest/n', { status: 404, body: '' });
+    expect(await outcome(PointModel, '/n')).toEqual([['error', 404, '请求失败']]);
+    // A GET goes out without the body its callers give it (a fetch would refuse it).
+    server.answers.set('/rest/g', answer(0, { a: 1 }, '好'));
+    const seen: unknown[] = [];
+    await DioUtils.instance.requestSingle(Method.get, '/g', { params: {}, onSuccess: (d) => seen.push(d), onError: () => {} });
+    expect(seen).toEqual([{ a: 1 }]);
+    if (restFetch) expect(server.requests.find((r) => r.path === '/rest/g')?.body).toBe('');
+    DioUtils.setReceiveTimeoutForTest(200);
+    server.answers.set('/rest/slow', { hang: true });
+    expect(await outcome(PointModel, '/slow')).toEqual([['error', 1004, '连接超时...']]);
+    overrideSettings({ apiBaseUrl: (await closedPortOrigin()) + '/rest' });
+    expect(await outcome(PointModel, '/p')).toEqual([['error', 1002, NET]]);
   });
 });
 

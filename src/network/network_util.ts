@@ -12,7 +12,7 @@ import type { CancelToken } from './cancel_token';
 import { ExceptionCode, ExceptionHandle } from './exception/exception_handle';
 import { type NetFailure, type NetResult, netFailure, netSuccess, type RawResult } from './net_result';
 import { logOutAfterExpiredToken } from './token_expiry';
-import { AdapterInterceptor, AuthInterceptor, envelopeOf, installInterceptors, isAbsoluteUrl, LoggingInterceptor } from './interceptors';
+import { AdapterInterceptor, AuthInterceptor, envelopeOf, installInterceptors, isAbsoluteUrl, LoggingInterceptor, withScheme } from './interceptors';
 
 export enum Method {
   get = 'get',
@@ -96,8 +96,27 @@ export const RECEIVE_TIMEOUT_MS = 30000;
  */
 export function fullUrl(url: string): string {
   const base = settings().apiBaseUrl;
-  if (url.includes(base) || isAbsoluteUrl(url)) return url;
+  if (url.includes(base)) return url;
+  if (isAbsoluteUrl(url)) return withScheme(url, base);
   return base + url;
+}
+
+/**
+ * Sends through the platform's fetch where it has one that leaves redirects unfollowed (phones, the
+ * web build, whose XHR layers follow every redirect unasked); else through the runtime's own client.
+ */
+function applyTransport(dio: AxiosInstance, runtimeEnv: AxiosRequestConfig['env']): void {
+  const restFetch = platform().http.restFetch;
+  if (restFetch) {
+    dio.defaults.adapter = 'fetch';
+    // No Request object: the platform's fetch gets the address and the request as plain values.
+    dio.defaults.env = { ...runtimeEnv, fetch: restFetch as NonNullable<AxiosRequestConfig['env']>['fetch'], Request: null as never };
+    dio.defaults.fetchOptions = { redirect: 'manual' };
+  } else {
+    dio.defaults.adapter = undefined;
+    dio.defaults.env = runtimeEnv;
+    dio.defaults.fetchOptions = undefined;
+  }
 }
 
 function parseErrorMessage(url: string): string {
@@ -108,6 +127,8 @@ function parseErrorMessage(url: string): string {
 export class DioUtils {
   private static _singleInstance: DioUtils | undefined;
   private static _dio: AxiosInstance;
+  /** The HTTP client's own environment, before a platform fetch is put in. */
+  private static runtimeEnv: AxiosRequestConfig['env'];
   /** Tests only: shorter time-outs. */
   private static timeouts = { receive: RECEIVE_TIMEOUT_MS };
 
@@ -125,8 +146,12 @@ export class DioUtils {
       // The body stays text: the client decodes it once, itself.
       transformResponse: [(data: unknown) => data],
       validateStatus: () => true,
+      // A redirect is an answer like any other status: followed, it would carry the request's headers,
+      // the login token among them, to whatever host it names.
+      maxRedirects: 0,
       headers: { ...headers(), 'Content-Type': 'application/json' },
     });
+    DioUtils.runtimeEnv = DioUtils._dio.defaults.env;
     installInterceptors(DioUtils._dio, [new AuthInterceptor(), new LoggingInterceptor(), new AdapterInterceptor(parseData)]);
   }
 
@@ -139,6 +164,7 @@ export class DioUtils {
     // Settings are read per request, so a test can point the app at its own server.
     DioUtils._dio.defaults.baseURL = settings().apiBaseUrl;
     DioUtils._dio.defaults.timeout = DioUtils.timeouts.receive;
+    applyTransport(DioUtils._dio, DioUtils.runtimeEnv);
     return DioUtils._dio;
   }
 
@@ -177,7 +203,7 @@ export class DioUtils {
       const response = await this.dio.request({
         ...options.options,
         method: METHOD_TEXT[method],
-        url,
+        url: withScheme(url, settings().apiBaseUrl),
         data: options.params,
         params: options.queryParameters,
         signal: token?.signal,

@@ -12,6 +12,7 @@ import { phoneKeepAwake } from './keep_awake/keep_awake';
 import { phoneFullScreen } from './full_screen/full_screen';
 import { phoneDevice } from './device/device';
 import { phoneDownload } from './download/download';
+import { phoneHttp } from './http/http';
 import { asyncStoragePrefs } from './prefs/prefs';
 import { phoneSecureStore } from './secure_store/secure_store';
 import type { AppPlatform } from './types';
@@ -38,5 +39,6 @@ export function createPlatform(): AppPlatform {
     toast: phoneToast,
     lifecycle: phoneLifecycle,
     download: phoneDownload,
+    http: phoneHttp,
   };
 }

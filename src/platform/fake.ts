@@ -6,6 +6,7 @@ import { FakeKeepAwake } from './keep_awake/keep_awake.fake';
 import { FakeFullScreen } from './full_screen/full_screen.fake';
 import { FakeDevice } from './device/device.fake';
 import { FakeDownload } from './download/download.fake';
+import { FakeHttp } from './http/http.fake';
 import { FakeLifecycle } from './lifecycle/lifecycle.fake';
 import { FakeLocationSdk } from './location/location.fake';
 import { FakeOrientation } from './orientation/orientation.fake';
@@ -36,6 +37,7 @@ export interface FakePlatform extends AppPlatform {
   toast: FakeToast;
   lifecycle: FakeLifecycle;
   download: FakeDownload;
+  http: FakeHttp;
 }
 
 export interface FakePlatformOptions {
@@ -62,6 +64,7 @@ export function installFakePlatform(options: FakePlatformOptions = {}): FakePlat
     toast: new FakeToast(),
     lifecycle: new FakeLifecycle(),
     download: new FakeDownload(),
+    http: new FakeHttp(),
   };
   setPlatform(fake);
   return fake;

@@ -6,6 +6,7 @@ import type { KeepAwakeFacility } from './keep_awake/types';
 import type { FullScreenFacility } from './full_screen/types';
 import type { DeviceFacility } from './device/types';
 import type { DownloadFacility } from './download/types';
+import type { HttpFacility } from './http/types';
 import type { AppLifecycleFacility } from './lifecycle/types';
 import type { LocationSdkFacility } from './location/types';
 import type { OrientationFacility } from './orientation/types';
@@ -36,4 +37,5 @@ export interface AppPlatform {
   toast: ToastFacility;
   lifecycle: AppLifecycleFacility;
   download: DownloadFacility;
+  http: HttpFacility;
 }

@@ -10,7 +10,7 @@ export interface SeenRequest {
   body: string;
 }
 
-export type Answer = { status?: number; body?: string; delayMs?: number; hang?: boolean };
+export type Answer = { status?: number; body?: string; headers?: Record<string, string>; delayMs?: number; hang?: boolean };
 export type Handler = (req: SeenRequest) => Answer | undefined;
 
 export interface TestServer {
@@ -41,7 +41,7 @@ export async function startTestServer(handler?: Handler): Promise<TestServer> {
       const answer = handler?.(seen) ?? answers.get(url.pathname) ?? { status: 404, body: '' };
       if (answer.hang) return;
       const send = () => {
-        res.writeHead(answer.status ?? 200, { 'Content-Type': 'application/json; charset=utf-8' });
+        res.writeHead(answer.status ?? 200, { 'Content-Type': 'application/json; charset=utf-8', ...answer.headers });
         res.end(answer.body ?? '');
       };
       if (answer.delayMs) setTimeout(send, answer.delayMs);
