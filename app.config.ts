@@ -6,6 +6,8 @@ import type { ExpoConfig } from 'expo/config';
  * An empty host means "the origin the web build is served from" (the stub API serves both).
  */
 const env = (name: string, devDefault: string): string => process.env[name] ?? devDefault;
+/** An on/off setting: "1", "true", "yes" or "on" turn it on; anything else, or nothing, leaves it off. */
+const flag = (name: string): boolean => /^(1|true|yes|on)$/i.test((process.env[name] ?? '').trim());
 
 export const buildSettings = {
   /** REST server, path "/rest". Empty: same origin as the web build, or the stub on 127.0.0.1 on phones. */
@@ -33,6 +35,11 @@ export const buildSettings = {
   miniProgramWebPageUrl: env('MINI_PROGRAM_WEB_PAGE_URL', 'https://www.qilanshe.invalid/'),
   /** The result page's apply address when a web page reports a submitted demand (never opened for that kind). */
   applyResultPlaceholderUrl: env('APPLY_RESULT_PLACEHOLDER_URL', 'https://www.qilanshe.invalid/apply'),
+  /**
+   * Whether a release build writes its request and answer lines to the console (they carry whole
+   * answers: names, phones, orders). Debug builds and jest always write them; the browser tests' build turns this on.
+   */
+  logRequests: flag('LOG_REQUESTS'),
 };
 
 export type BuildSettings = typeof buildSettings;

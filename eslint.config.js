@@ -52,6 +52,12 @@ module.exports = defineConfig([
     rules: { 'local/no-color-literal': 'error' },
   },
   {
+    // Every console line goes through the one logger, which knows what a release build may print.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/utils/log.ts', 'src/**/*.test.{ts,tsx}', 'src/test_utils/**'],
+    rules: { 'no-console': 'error' },
+  },
+  {
     // The two login pages' phone rows are about to become one shared phone field, which takes its
     // colours from the theme; until then their few remaining literals are let through.
     files: ['src/pages/LoginAndResister/login.tsx', 'src/pages/LoginAndResister/coder_login.tsx'],

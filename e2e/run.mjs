@@ -11,7 +11,8 @@ if (process.env.E2E_SKIP_BUILD !== '1') {
   execSync(`npx expo export --platform web --clear --output-dir ${dist}`, {
     cwd: ROOT,
     stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    // The browser tests read the request and answer lines, which a release build writes only when asked.
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', LOG_REQUESTS: '1' },
   });
 }
 const only = process.argv.slice(2);

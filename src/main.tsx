@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 import { type ComponentType, type ReactElement, useEffect, useReducer, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Log } from '@/utils/log';
 import { settings } from './config/settings';
 import { APP_LOCALE, S } from './generated/i18n';
 import { Globals, type NavigatorKey } from './global/globals';
@@ -43,7 +44,7 @@ export function registerWechat(): void {
     try {
       await wechat.register(settings().wechatAppId, settings().wechatUniversalLink);
       const installed = await wechat.isInstalled();
-      console.log('微信模块is installed ' + installed);
+      Log.print('微信模块is installed ' + installed);
     } catch {
       // WeChat features simply stay unavailable.
     }
@@ -66,8 +67,8 @@ export async function initPlatformState(): Promise<void> {
 export function _initMeiqia(): void {
   MeiqiaPlugin.initMeiQia(
     settings().meiqiaAppKey,
-    (code, message) => console.log('美洽初始化失败------------ ' + (message ?? null) + ' -- ' + code),
-    (code, message) => console.log('美洽初始化成功------------ ' + (message ?? null) + ' -- ' + code),
+    (code, message) => Log.print('美洽初始化失败------------ ' + (message ?? null) + ' -- ' + code),
+    (code, message) => Log.print('美洽初始化成功------------ ' + (message ?? null) + ' -- ' + code),
   ).catch(() => undefined);
 }
 

@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SystemNavigaters } from '@/routers/system_navigaters';
 import { colors, fontSizes, fontWeights } from '@/theme';
+import { Log } from '@/utils/log';
 
 interface Props {
   title?: string;
@@ -22,7 +23,7 @@ export function AppBar({ title, isHiddenBack = false }: Props) {
             hitSlop={12}
             style={styles.back}
             onPress={() => {
-              console.log('返回上一页');
+              Log.print('返回上一页');
               SystemNavigaters.goBack();
             }}
           >

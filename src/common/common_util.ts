@@ -8,6 +8,7 @@ import { LoginRouteManage } from '@/routers/login_route_manage';
 import { PageType } from '@/routers/page_type';
 import { SystemNavigaters } from '@/routers/system_navigaters';
 import { colors, fontWeights } from '@/theme';
+import { Log } from '@/utils/log';
 import { ToastUtils } from '@/utils/toast_utils';
 import { AppBar } from './app_bar';
 import { ComfirmAlert } from './comfirm_alert';
@@ -137,7 +138,7 @@ export function enterMeiQiaService({ comment }: { comment?: string | null } = {}
   }
   const webviewPage = appPage('webviewPage');
   if (!webviewPage) {
-    console.warn('in-app web page not installed; customer service not opened');
+    Log.warn('in-app web page not installed; customer service not opened');
     return;
   }
   SystemNavigaters.goPage(
@@ -180,7 +181,7 @@ function groupByThree(text: string): string {
 
 /** One developer log line. */
 export function log(message: string): void {
-  console.log('------:' + message);
+  Log.print('------:' + message);
 }
 
 // The mixin's colour names, read from the theme so that a screen and the helpers never disagree.

@@ -1,3 +1,5 @@
+import { Log } from '@/utils/log';
+
 type EventClass<E> = abstract new (...args: never[]) => E;
 type Handler<E> = (event: E) => void;
 
@@ -33,7 +35,7 @@ export class EventBus {
           (sub.handler as Handler<object>)(event);
         } catch (error) {
           // One failing listener must not keep the event from the others.
-          console.error(`event handler of ${event.constructor.name} failed`, error);
+          Log.failure(`event handler of ${event.constructor.name} failed`, error);
         }
       }
     });

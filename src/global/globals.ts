@@ -6,6 +6,7 @@ import { eventBus } from '@/event/global_event_bus';
 import { LocationModel } from '@/pages/home_moudle/index/providers/location_model';
 import { platform } from '@/platform';
 import type { PrefsFacility } from '@/platform/prefs/types';
+import { Log } from '@/utils/log';
 import type { UserInfo } from './user_info';
 
 export type NavigatorKey = NavigationContainerRefWithCurrent<ParamListBase>;
@@ -77,7 +78,7 @@ export class Globals {
 
   saveLocationModel(): void {
     const json = this.locationModel?.toJson() ?? null;
-    console.log('存储地理位置' + dartMapText(json));
+    Log.print('存储地理位置' + dartMapText(json));
     if (this.prefs) void this.prefs.setString(LOCATION_KEY, JSON.stringify(json)).catch(logStoreFailure);
   }
 
@@ -102,7 +103,7 @@ export class Globals {
       this.token = undefined;
       this.userInfo = undefined;
       this.isLogin = false;
-      console.log('😁😁😁====本地没有登录相关数据,用户没有登录');
+      Log.print('😁😁😁====本地没有登录相关数据,用户没有登录');
     } else {
       this.token = token;
       this.isLogin = true;
@@ -155,5 +156,5 @@ export function dartMapText(value: unknown): string {
 }
 
 function logStoreFailure(error: unknown): void {
-  console.warn('preferences write failed', error);
+  Log.warn('preferences write failed', error);
 }

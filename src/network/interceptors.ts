@@ -3,6 +3,7 @@ import { AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosR
 import { expectMap, type JsonMap } from '@/common/json';
 import { settings } from '@/config/settings';
 import { dartMapText, Globals } from '@/global/globals';
+import { Log, requestLinesOn } from '@/utils/log';
 import { openUpdatePrompt } from '@/utils/update/update_prompt_hook';
 import { UpdateModel } from '@/utils/update/update_model';
 import { maskAnswerEnvelope, maskRequestValue } from './log_mask';
@@ -89,18 +90,19 @@ function bodyText(data: unknown): string {
   return dartMapText(maskRequestValue(data));
 }
 
-/** Prints each request for developers, secrets masked. */
+/** Prints each request for developers, secrets masked (in a release build only when request lines are on). */
 export class LoggingInterceptor implements Interceptor {
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    if (!requestLinesOn()) return config;
     const path = config.url ?? '';
     const base = config.baseURL ?? '';
     const query = config.params as Record<string, unknown> | undefined;
     if (!query || Object.keys(query).length === 0) {
-      console.log('😁😁😁😁RequestUrl:' + (path.includes(base) ? path : base + path));
+      Log.request('😁😁😁😁RequestUrl:' + (path.includes(base) ? path : base + path));
     } else {
-      console.log('😁😁😁😁😁😁RequestUrl:' + path + '?' + queryText(maskRequestValue(query) as Record<string, unknown>));
+      Log.request('😁😁😁😁😁😁RequestUrl:' + path + '?' + queryText(maskRequestValue(query) as Record<string, unknown>));
     }
-    console.log('RequestData:' + bodyText(config.data) + '\nRequestMethod:' + (config.method ?? 'get').toUpperCase());
+    Log.request('RequestData:' + bodyText(config.data) + '\nRequestMethod:' + (config.method ?? 'get').toUpperCase());
     return config;
   }
 }
@@ -147,7 +149,7 @@ export class AdapterInterceptor implements Interceptor {
     const line = '请求地址' + (response.config?.url ?? '') + '🐛🐛🐛result';
     response.data = envelope;
     if (status !== 200) {
-      console.log(line + envelope);
+      Log.request(line + envelope);
       envelopes.set(response, { code: status, message: '未查询到信息' });
       return response;
     }
@@ -155,11 +157,12 @@ export class AdapterInterceptor implements Interceptor {
     try {
       map = await this.decode(body);
     } catch (e) {
-      console.log(line + maskAnswerEnvelope(envelope, body, undefined));
+      if (requestLinesOn()) Log.request(line + maskAnswerEnvelope(envelope, body, undefined));
       throw badResponse(e, response);
     }
-    // The secrets are found in the body as decoded, so no spelling of a key slips past.
-    console.log(line + maskAnswerEnvelope(envelope, body, body === '' ? undefined : { decoded: map.data }));
+    // The secrets are found in the body as decoded, so no spelling of a key slips past. A release
+    // build that writes no request lines skips the masked copy.
+    if (requestLinesOn()) Log.request(line + maskAnswerEnvelope(envelope, body, body === '' ? undefined : { decoded: map.data }));
     try {
       const answer = expectMap(map.data, 'the answer');
       if (answer.code === 18 && !Globals.instance.isHadShowUpdateView) {
@@ -186,6 +189,6 @@ function showUpdatePrompt(updateModel: UpdateModel): void {
   try {
     openUpdatePrompt(updateModel);
   } catch (e) {
-    console.log(e);
+    Log.print(e);
   }
 }

@@ -60,7 +60,7 @@ export function deliver<T>(result: NetResult<T>, callbacks: RequestOptions<T>, p
   } else if (!callbacks.isList) {
     callbacks.onSuccess?.(result.data);
   } else {
-    if (printList) console.log(result.listData);
+    if (printList) Log.request(result.listData);
     callbacks.onSuccessList?.(result.listData);
   }
 }
@@ -233,7 +233,7 @@ export class DioUtils {
   requestData<T>(type: TypeToken<T>, method: Method, url: string, options: RequestOptions<T> = {}): void {
     this.fetch(type, method, url, options)
       .then((result) => deliver(result, options, true))
-      .catch((e: unknown) => console.log(e));
+      .catch((e: unknown) => Log.print(e));
   }
 
   async requestDataFuture<T>(type: TypeToken<T>, method: Method, url: string, options: FutureRequestOptions<T> = {}): Promise<void> {
@@ -337,7 +337,7 @@ export function responseFromEnvelope<T>(type: TypeToken<T>, envelope: JsonMap, a
     if (answer.code === 0) return BaseResponse.fromJson(type, answer);
     return new BaseResponse<T>(integerCode(answer.code), textOf(answer.message));
   } catch (e) {
-    console.log(e);
+    Log.print(e);
     return new BaseResponse<T>(ExceptionCode.parseError, parseErrorMessage(address));
   }
 }

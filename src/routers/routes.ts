@@ -6,6 +6,7 @@ import { FiltrateHousePage } from '@/pages/house_resource_moudle/index/filtrate/
 import { CoderLogin } from '@/pages/LoginAndResister/coder_login';
 import { Login } from '@/pages/LoginAndResister/login';
 import { MineIndexPage } from '@/pages/Mine/mine_index_page';
+import { Log } from '@/utils/log';
 import type { PathRouter, RouteHandler, RouteParams } from './path_router';
 
 /** The route table's paths. */
@@ -26,7 +27,7 @@ export class Routes {
   /** Registers the not-found handler, then the twelve paths in table order. */
   static configureRoutes(router: PathRouter): void {
     router.notFoundHandler = () => {
-      console.log('route is not find !');
+      Log.print('route is not find !');
       return null;
     };
     router.define(Routes.root, rootHandler);
@@ -51,7 +52,7 @@ const notYetBuilt: RouteHandler = () => null;
 
 export const rootHandler: RouteHandler = () => createElement(HomeIndex);
 export const minePageHandler: RouteHandler = (params) => {
-  console.log('--------Handerl接受参数---------->' + (first(params, 'title') ?? '') + ' -->' + (first(params, 'url') ?? ''));
+  Log.print('--------Handerl接受参数---------->' + (first(params, 'title') ?? '') + ' -->' + (first(params, 'url') ?? ''));
   return createElement(MineIndexPage);
 };
 export const registerPageHandler: RouteHandler = notYetBuilt;

@@ -2,6 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 
 import { Globals } from '@/global/globals';
+import { Log } from '@/utils/log';
 import { registerPage } from './page_registry';
 import { LAYER_ROUTE, PAGE_ROUTE } from './route_names';
 
@@ -16,7 +17,7 @@ export class SystemNavigaters {
   static goPage(pageName: ReactElement): void {
     const nav = navigator();
     if (!nav) {
-      console.warn('navigator not ready; page not opened');
+      Log.warn('navigator not ready; page not opened');
       return;
     }
     nav.dispatch(StackActions.push(PAGE_ROUTE, { id: registerPage(pageName) }));
@@ -29,7 +30,7 @@ export class SystemNavigaters {
   static goLayer(layer: ReactElement): boolean {
     const nav = navigator();
     if (!nav) {
-      console.warn('navigator not ready; layer not opened');
+      Log.warn('navigator not ready; layer not opened');
       return false;
     }
     nav.dispatch(StackActions.push(LAYER_ROUTE, { id: registerPage(layer) }));

@@ -1,6 +1,7 @@
 import { platform } from '@/platform';
 import type { ToastGravity, ToastLength } from '@/platform/toast/types';
 import { colors, fontSizes } from '@/theme';
+import { Log } from '@/utils/log';
 
 export interface ToastStyle {
   /** Default black at 54 %. */
@@ -27,7 +28,7 @@ export class ToastUtils {
       });
     } catch (e) {
       // A toast is fire-and-forget: its failure is not the caller's.
-      console.log(e);
+      Log.print(e);
     }
   }
 

@@ -10,6 +10,7 @@ import { appPage } from '@/routers/app_pages';
 import { PageType } from '@/routers/page_type';
 import { SystemNavigaters } from '@/routers/system_navigaters';
 import { colors, fontSizes, spacing } from '@/theme';
+import { Log } from '@/utils/log';
 import { isHttpUrl } from './webview_page_state';
 
 const TITLES = ['微信', '朋友圈', '生成图片', 'QQ', 'QQ空间'] as const;
@@ -25,7 +26,7 @@ export const APP_NAME = '栖澜舍';
 
 /** Logs a QQ share result as the SDK reported it. */
 export function logQqShareResult(result: { code: number; message: string }): void {
-  console.log('分享 ' + 'share: ' + result.code + ' - ' + result.message);
+  Log.print('分享 ' + 'share: ' + result.code + ' - ' + result.message);
 }
 
 /** The app's share sheet: WeChat chat, Moments, the poster page, QQ and QZone, and a cancel bar. */
@@ -119,7 +120,7 @@ export class CustomShareView {
   private openPosterPage(shareModel: ShareModel) {
     const webviewPage = appPage('webviewPage');
     if (!webviewPage || !isHttpUrl(shareModel.generatePosterUrl)) {
-      console.log('poster page has no address; not opened');
+      Log.print('poster page has no address; not opened');
       return;
     }
     SystemNavigaters.goPage(
@@ -140,7 +141,7 @@ function close() {
 
 /** A share the SDK could not take; the user is not told (the sheet has closed already). */
 export function logShareFailure(e: unknown): void {
-  console.log('share failed', e);
+  Log.print('share failed', e);
 }
 
 interface SheetProps {

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
+import { Log } from '@/utils/log';
 import type { WebFrameHandle, WebFrameHost, WebFrameProps } from './webview_page_view';
 import { WebviewPageView } from './webview_page_view';
 import type { WebviewPageProps } from './webview_page_state';
@@ -93,7 +94,7 @@ class NativeFrame implements WebFrameHandle {
     if (typeof envelope !== 'object' || envelope === null) return;
     const { t, c, v, k } = envelope as { t?: unknown; c?: unknown; v?: unknown; k?: unknown };
     if (k !== this.key) {
-      console.log('web view message without the bridge key dropped');
+      Log.print('web view message without the bridge key dropped');
       return;
     }
     if (t === 'title') this.titleWaiters[0]?.(typeof v === 'string' ? v : '');

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { Log } from '@/utils/log';
 import type { WebFrameHandle, WebFrameHost, WebFrameProps } from './webview_page_view';
 import { WebviewPageView } from './webview_page_view';
 import type { WebviewPageProps } from './webview_page_state';
@@ -45,7 +46,7 @@ class IframeFrame implements WebFrameHandle {
     try {
       (win?.eval as ((s: string) => unknown) | undefined)?.call(win, script);
     } catch (e) {
-      console.log('script in the web page failed', e);
+      Log.print('script in the web page failed', e);
     }
   }
 

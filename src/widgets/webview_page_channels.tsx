@@ -10,6 +10,7 @@ import type { QqClient } from '@/platform/qq/types';
 import { appPage } from '@/routers/app_pages';
 import { PageType } from '@/routers/page_type';
 import { SystemNavigaters } from '@/routers/system_navigaters';
+import { Log } from '@/utils/log';
 import { APP_NAME, CustomShareView, logShareFailure } from './custom_share_view';
 import { ChannelTargetPage } from './webview_channel_targets';
 import { saveImage } from './webview_page_poster';
@@ -236,7 +237,7 @@ export function handleChannelMessage(ctx: ChannelContext, channel: string, messa
     act(ctx, channel as WebChannelName, message, senderUrl);
     return true;
   } catch (e) {
-    console.log(`webview channel ${channel} dropped: ${e instanceof Error ? e.message : String(e)}`);
+    Log.print(`webview channel ${channel} dropped: ${e instanceof Error ? e.message : String(e)}`);
     return false;
   }
 }

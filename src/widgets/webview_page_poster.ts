@@ -2,6 +2,7 @@ import { create } from 'axios';
 
 import { showToast } from '@/common/common_util';
 import { platform } from '@/platform';
+import { Log } from '@/utils/log';
 
 /** A client of its own for poster images: no app headers, no base address. */
 const imageClient = create({ timeout: 30000, responseType: 'arraybuffer', validateStatus: () => true });
@@ -22,12 +23,12 @@ export async function saveImage(url: string): Promise<void> {
     const response = await imageClient.get<ArrayBuffer>(url);
     // Only a whole image goes to the album: an error page is not a poster.
     if (response.status !== 200) {
-      console.log(`poster download answered ${response.status}: ${url}`);
+      Log.print(`poster download answered ${response.status}: ${url}`);
       return;
     }
     bytes = new Uint8Array(response.data);
   } catch (e) {
-    console.log('poster download failed: ' + (e instanceof Error ? e.message : String(e)));
+    Log.print('poster download failed: ' + (e instanceof Error ? e.message : String(e)));
     return;
   }
   const result = await album

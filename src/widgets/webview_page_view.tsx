@@ -6,6 +6,7 @@ import { platform } from '@/platform';
 import type { QqClient } from '@/platform/qq/types';
 import { SystemNavigaters } from '@/routers/system_navigaters';
 import { colors, fontSizes, fontWeights, spacing } from '@/theme';
+import { Log } from '@/utils/log';
 import { CustomShareView, logQqShareResult } from './custom_share_view';
 import { handleChannelMessage } from './webview_page_channels';
 import { clearWebViewCache, documentTitleShown, WEB_CHANNEL_NAMES, type WebviewPageProps } from './webview_page_state';
@@ -49,7 +50,7 @@ export class WebviewPageState implements WebFrameHost {
     private readonly redraw: () => void,
   ) {
     if (props.title !== '') this.shownTitle = props.title;
-    console.log('webview加载的请求: ' + props.url);
+    Log.print('webview加载的请求: ' + props.url);
     this.url = clearWebViewCache(props.url);
     this.shareModel = props.shareModel ? new ShareModel({ ...props.shareModel }) : undefined;
   }

@@ -1,3 +1,4 @@
+import { Log } from '@/utils/log';
 import { BuildConfig } from './buildConfig';
 
 /** What a legacy state knows of its place: its page's text form, such as "Register(state: …)". */
@@ -23,6 +24,6 @@ export class BaseFuntion {
   }
 
   log(message: string): void {
-    console.log(`${this.getWidgetName()}------:${message}`);
+    Log.print(`${this.getWidgetName()}------:${message}`);
   }
 }

@@ -1,5 +1,7 @@
 import { AxiosError, isCancel } from 'axios';
 
+import { Log } from '@/utils/log';
+
 /** One failure of a request, as the error callbacks receive it. */
 export class NetError {
   constructor(
@@ -49,7 +51,7 @@ export class ExceptionHandle {
   private constructor() {}
 
   static handleException(error: unknown): NetError | undefined {
-    console.log(error instanceof Error ? `${error.name}: ${error.message}` : String(error));
+    Log.print(error instanceof Error ? `${error.name}: ${error.message}` : String(error));
     return ExceptionHandle.netErrorOf(error);
   }
 

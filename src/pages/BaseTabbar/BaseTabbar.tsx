@@ -13,6 +13,7 @@ import { DioUtils, Method } from '@/network/network_util';
 import { platform } from '@/platform';
 import { SystemNavigaters } from '@/routers/system_navigaters';
 import { colors, fontSizes } from '@/theme';
+import { Log } from '@/utils/log';
 import { UpdateManager } from '@/utils/update/update';
 import { RawMapType } from '@/pages/entity_factory';
 import { HomeIndex } from '@/pages/home_moudle/index/home_index';
@@ -191,7 +192,7 @@ export class _BaseTabbarState extends ChangeNotifier {
     prefs
       .setString(PRIVACY_KEY, 'true')
       .then(() => log('isAgreeAppPrivacy保存本地成功'))
-      .catch((error) => console.warn('preferences write failed', error));
+      .catch((error) => Log.warn('preferences write failed', error));
     this.setAppState(AppState.initApp);
   }
 

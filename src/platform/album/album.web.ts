@@ -1,3 +1,4 @@
+import { Log } from '@/utils/log';
 import type { AlbumFacility } from './types';
 
 /** What the browser stand-in was asked to keep. */
@@ -10,7 +11,7 @@ export const phoneAlbum = {
   },
   async saveImage(bytes: Uint8Array, options: { quality: number; name?: string }) {
     albumStandInSaves.push({ size: bytes.length, ...options });
-    console.log(`photo album not in this build; would save ${bytes.length} bytes`);
+    Log.print(`photo album not in this build; would save ${bytes.length} bytes`);
     return { isSuccess: true };
   },
 } satisfies AlbumFacility;

@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { optionalNativeModule } from '@/platform/native_module';
+import { Log } from '@/utils/log';
 import { standInChannels } from './stand_in';
 import { type MethodCallHandler, type MethodChannelsFacility, PlatformException } from './types';
 
@@ -19,7 +20,7 @@ function nativeChannels(native: ChannelsModule): MethodChannelsFacility {
     if (!handler) return;
     void Promise.resolve()
       .then(() => handler({ method: call.method, arguments: call.arguments }))
-      .catch((error) => console.warn(`${call.channel}.${call.method} handler failed`, error));
+      .catch((error) => Log.warn(`${call.channel}.${call.method} handler failed`, error));
   });
   return {
     async invokeMethod<T>(channel: string, method: string, args?: Record<string, unknown>): Promise<T> {

@@ -1,3 +1,4 @@
+import { Log } from '@/utils/log';
 import type { MethodCallHandler, MethodChannelsFacility } from './types';
 
 /**
@@ -8,7 +9,7 @@ export function standInChannels(os: string): MethodChannelsFacility {
   const handlers = new Map<string, MethodCallHandler>();
   return {
     async invokeMethod<T>(channel: string, method: string, _args?: Record<string, unknown>): Promise<T> {
-      console.log(`${channel}.${method}: native side not in this build`);
+      Log.print(`${channel}.${method}: native side not in this build`);
       if (channel === 'meiqia_plugin' && method === 'getPlatformVersion') return `${os} (stand-in)` as T;
       if (channel === 'meiqia_plugin' && method === 'register') {
         // The real SDK reports its registration through "initialResult"; report that it is missing.

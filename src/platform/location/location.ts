@@ -1,4 +1,5 @@
 import { optionalNativeModule } from '@/platform/native_module';
+import { Log } from '@/utils/log';
 import type { LocationSdkFacility } from './types';
 
 interface AmapLocationModule {
@@ -9,7 +10,7 @@ export const phoneLocationSdk = {
   async init(iosApiKey: string) {
     const native = optionalNativeModule<AmapLocationModule>('AmapLocation');
     if (!native) {
-      console.log('location SDK not in this build; device location only');
+      Log.print('location SDK not in this build; device location only');
       return;
     }
     await native.init(iosApiKey);

@@ -1,4 +1,5 @@
 import { optionalNativeModule } from '@/platform/native_module';
+import { Log } from '@/utils/log';
 import { recordingQqClient } from './stand_in';
 import type { QqFacility, QqShareResult, QqWebPageShare } from './types';
 
@@ -13,7 +14,7 @@ export const phoneQq = {
   createClient(appId: string) {
     const sdk = native();
     if (!sdk) return recordingQqClient(appId);
-    void sdk.registerApp(appId).catch((e: unknown) => console.log('QQ register failed', e));
+    void sdk.registerApp(appId).catch((e: unknown) => Log.print('QQ register failed', e));
     return recordingQqClient(appId, (share) => sdk.shareWebPage(appId, share));
   },
 } satisfies QqFacility;

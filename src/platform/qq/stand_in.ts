@@ -1,3 +1,4 @@
+import { Log } from '@/utils/log';
 import type { QqClient, QqShareResult, QqWebPageShare } from './types';
 
 /** A share the QQ stand-in would have handed to the SDK. */
@@ -25,7 +26,7 @@ export function recordingQqClient(
         result = await send(share).catch((e: unknown) => ({ code: -1, message: String(e) }));
       } else {
         qqStandInShares.push({ appId, share });
-        console.log('QQ SDK not in this build; would share', JSON.stringify(share));
+        Log.print('QQ SDK not in this build; would share', JSON.stringify(share));
         result = { code: 0, message: 'stand-in' };
       }
       for (const l of [...listeners]) l(result);

@@ -1,3 +1,4 @@
+import { Log } from '@/utils/log';
 import type { RecordedWechatShare, WechatImageShare, WechatMiniProgramShare, WechatShareOperations, WechatWebPageShare } from './share_types';
 
 /** What was shared while the SDK was missing (the web build, a build without it). */
@@ -5,7 +6,7 @@ export const wechatStandInShares: RecordedWechatShare[] = [];
 
 function record(entry: RecordedWechatShare): boolean {
   wechatStandInShares.push(entry);
-  console.log(`WeChat SDK not in this build; would share ${entry.kind}`, JSON.stringify(entry.share));
+  Log.print(`WeChat SDK not in this build; would share ${entry.kind}`, JSON.stringify(entry.share));
   return true;
 }
 

@@ -1,4 +1,5 @@
 import { optionalNativeModule } from '@/platform/native_module';
+import { Log } from '@/utils/log';
 import { recordingWechatShares } from './share_stand_in';
 import type { WechatImageShare, WechatMiniProgramShare, WechatWebPageShare } from './share_types';
 import type { WechatFacility } from './types';
@@ -17,7 +18,7 @@ export const phoneWechat = {
   async register(appId: string, universalLink: string) {
     const sdk = native();
     if (!sdk) {
-      console.log('WeChat SDK not in this build');
+      Log.print('WeChat SDK not in this build');
       return false;
     }
     return sdk.register(appId, universalLink);

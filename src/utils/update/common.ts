@@ -1,5 +1,6 @@
 import { platform } from '@/platform';
 import { InstallPluginCustom } from '@/plugins/install_plugin_custom/install_plugin_custom';
+import { Log } from '@/utils/log';
 import type { UpdateModel } from './update_model';
 import { isAppStoreUrl, isPlainName } from './update_safety';
 
@@ -50,16 +51,16 @@ export class CommonUtils {
       try {
         const appId = await CommonUtils.getPackageName();
         InstallPluginCustom.installApk(pathOrUrl, appId)
-          .then((result) => console.log('install apk ' + result))
+          .then((result) => Log.print('install apk ' + result))
           .catch(() => undefined);
         return true;
       } catch {
-        console.log('安装出错了');
+        Log.print('安装出错了');
         return false;
       }
     }
     if (!isAppStoreUrl(pathOrUrl)) {
-      console.log('安装出错了');
+      Log.print('安装出错了');
       return false;
     }
     void InstallPluginCustom.gotoAppStore(pathOrUrl).catch(() => undefined);

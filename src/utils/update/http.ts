@@ -1,4 +1,5 @@
 import { platform } from '@/platform';
+import { Log } from '@/utils/log';
 
 export type ProgressCallback = (received: number, total: number) => void;
 
@@ -30,7 +31,7 @@ export class HttpUtils {
     const client = HttpUtils.client;
     if (!client) throw new Error('download client not initialised');
     const address = /^[a-z][a-z0-9+.-]*:\/\//i.test(url) ? url : client.baseUrl + url;
-    console.log('请求之前');
+    Log.request('请求之前');
     const abort = new AbortController();
     let timer: ReturnType<typeof setTimeout> | undefined;
     const arm = (ms: number) => {
@@ -48,9 +49,9 @@ export class HttpUtils {
           onProgress?.(received, total);
         },
       });
-      console.log('响应之前');
+      Log.request('响应之前');
     } catch (error) {
-      console.log('错误之前');
+      Log.request('错误之前');
       throw error;
     } finally {
       if (timer) clearTimeout(timer);

@@ -1,6 +1,7 @@
 import { Globals } from '@/global/globals';
 import { DioUtils, Method } from '@/network/network_util';
 import { platform } from '@/platform';
+import { Log } from '@/utils/log';
 import { CommonUtils } from './common';
 import { HttpUtils } from './http';
 import { UpdateModel } from './update_model';
@@ -26,7 +27,7 @@ export class UpdateManager {
    * stored settings: the skipped version is known only once it has completed. Returns at once.
    */
   static checkUpdate(localDataLoaded?: Promise<unknown>): Promise<void> {
-    return UpdateManager.check(localDataLoaded).catch((error) => console.log('检查更新失败 ' + String(error)));
+    return UpdateManager.check(localDataLoaded).catch((error) => Log.print('检查更新失败 ' + String(error)));
   }
 
   private static async check(localDataLoaded?: Promise<unknown>): Promise<void> {

@@ -1,5 +1,6 @@
 import { Globals } from '@/global/globals';
 import { platform } from '@/platform';
+import { Log } from '@/utils/log';
 import { ToastUtils } from '@/utils/toast_utils';
 import { HttpUtils } from './http';
 import { UpdateDialog } from './update_dialog';
@@ -67,7 +68,7 @@ export class UpdatePrompter {
     const url = this.updateEntity.url;
     const apkFile = this.apkFile;
     if (!apkFile || !url || !isAllowedPackageUrl(url)) {
-      console.log('更新包地址不可用 ' + (url ?? ''));
+      Log.print('更新包地址不可用 ' + (url ?? ''));
       ToastUtils.success(DOWNLOAD_FAILED);
       return;
     }
@@ -81,7 +82,7 @@ export class UpdatePrompter {
         if (progress <= 1.0001) this.setProgress(progress);
       });
     } catch (error) {
-      console.log('下载更新包失败 ' + String(error));
+      Log.print('下载更新包失败 ' + String(error));
       this.downloading = false;
       // Back to the button, so the user (stuck in a forced update otherwise) can try again.
       this.setProgress(-1);
@@ -122,7 +123,7 @@ export class UpdatePrompter {
     try {
       await prefs.setString(IGNORE_VERSION_KEY, this.updateEntity.version ?? '');
     } catch (error) {
-      console.warn('preferences write failed', error);
+      Log.warn('preferences write failed', error);
     }
     await this.dialog?.dismiss();
   }

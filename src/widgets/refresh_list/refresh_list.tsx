@@ -12,6 +12,7 @@ import {
 
 import { StateLayout, StateType } from '@/abandon_moudle/state_layout';
 import { ChangeNotifier, useListenable } from '@/global/change_notifier';
+import { Log } from '@/utils/log';
 import type { ScrollController } from './scroll_controller';
 
 export enum LoadStatus {
@@ -73,12 +74,12 @@ export class RefreshListState extends ChangeNotifier {
     try {
       await this.actions.onRefresh();
     } catch (error) {
-      console.log('刷新失败 ' + String(error));
+      Log.print('刷新失败 ' + String(error));
     } finally {
       // Also after a failure, so that the header closes and paging works again.
       this.busy = false;
       this.set({ refreshing: false });
-      console.log('刷新的数据 ' + this.actions.itemCount);
+      Log.print('刷新的数据 ' + this.actions.itemCount);
     }
   }
 
@@ -94,13 +95,13 @@ export class RefreshListState extends ChangeNotifier {
     try {
       await action();
     } catch (error) {
-      console.log('加载更多失败 ' + String(error));
+      Log.print('加载更多失败 ' + String(error));
     } finally {
       this.busy = false;
       this.set({ footer: LoadStatus.idle });
       const count = this.actions.itemCount;
-      console.log(count !== 0 ? '还有更多数据' : '没有更多数据了');
-      console.log('更多结束的数据 ' + count);
+      Log.print(count !== 0 ? '还有更多数据' : '没有更多数据了');
+      Log.print('更多结束的数据 ' + count);
     }
   }
 

@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 
+import { Log } from '@/utils/log';
 import { progressDialog } from '@/widgets/progress_dialog';
 import { BackPressGuard, showTransparentDialog, type TransparentDialog } from '@/widgets/transparent_dialog';
 import type { RequestScope } from '@/network/request_scope';
@@ -56,7 +57,7 @@ export abstract class BaseState<P extends BasePresenter<IBaseView>> implements I
       // No dialog came up (no navigator yet): a later close must find nothing to close.
       if (!dialog.opened) this.isShowDialog = false;
     } catch (e) {
-      console.log(e);
+      Log.print(e);
       this.isShowDialog = false;
     }
   }

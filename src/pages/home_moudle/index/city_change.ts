@@ -2,6 +2,7 @@ import { NationCityEvent } from '@/event/events';
 import { eventBus } from '@/event/global_event_bus';
 import { Globals } from '@/global/globals';
 import { appProviders } from '@/global/providers';
+import { Log } from '@/utils/log';
 
 /**
  * The app's own hearer of city changes. Subscribed when the app starts, before any list exists, so
@@ -20,7 +21,7 @@ export async function restoreStoredCity(): Promise<void> {
   try {
     await Globals.instance.initLocalData();
   } catch (error) {
-    console.warn('stored settings could not be read', error);
+    Log.warn('stored settings could not be read', error);
     return;
   }
   const stored = Globals.instance.locationModel;

@@ -6,6 +6,7 @@ import { appProviders } from '@/global/providers';
 import { UserInfo } from '@/global/user_info';
 import { DioUtils, Method } from '@/network/network_util';
 import { RawMapType } from '@/pages/entity_factory';
+import { Log } from '@/utils/log';
 
 /** Where the home tab keeps the device's push identity. */
 export interface PushIdentity {
@@ -34,7 +35,7 @@ export function userInfoRequest(push: PushIdentity): void {
     },
     onError: () => {
       push.setAlias('');
-      console.log('极光退出登录');
+      Log.print('极光退出登录');
     },
   });
 }
@@ -45,10 +46,10 @@ export function commonRequest(): void {
     queryParameters: { nationId: Globals.instance.locationModel?.nationId },
     onSuccess: (data) => {
       if (!isJsonMap(data)) {
-        console.log('h5请求数据 不是一个对象：' + dartMapText(data));
+        Log.request('h5请求数据 不是一个对象：' + dartMapText(data));
         return;
       }
-      console.log('h5请求数据 ' + dartMapText(data));
+      Log.request('h5请求数据 ' + dartMapText(data));
       Globals.instance.commonData = data;
     },
   });

@@ -11,6 +11,7 @@ import { BaseListProvider } from '@/pages/base/provider/base_list_provider';
 import { BaseState } from '@/pages/base/view/base_state';
 import { Login } from '@/pages/LoginAndResister/login';
 import { HouseDetailPage } from '@/pages/house_resource_moudle/detail/house_detail_page';
+import { Log } from '@/utils/log';
 import { collectListUrl, collectQuery, filterParams, listRequestBody, listUrl } from './house_list_request';
 import { FYIndexListModel } from './model/fy_index_list_model';
 import type { LongRentFiltrateModel } from './model/long_rent_filtrate_model';
@@ -244,7 +245,7 @@ export class HouseListPageState extends BaseState<HouseListPrsenter> {
       },
     }).catch((error: unknown) => {
       // A request that could not even be sent is a failed page like any other.
-      console.warn('house list request failed', error);
+      Log.warn('house list request failed', error);
       if (isCurrent()) this.listProvider.pageIndex = restoreTo;
     });
     if (isFirst) {

@@ -9,6 +9,7 @@ import { dartMapText, Globals } from '@/global/globals';
 import { appProviders } from '@/global/providers';
 import { DioUtils, Method } from '@/network/network_util';
 import { RawMapType } from '@/pages/entity_factory';
+import { Log } from '@/utils/log';
 import type { LongRentFiltrateProvider } from './providers/long_rent_filtrate_provider';
 
 /** One tab: the house type in the client's numbering, and its label. */
@@ -85,7 +86,7 @@ export class HouseResourcePageState extends ChangeNotifier {
   selectTab(position: number): void {
     const entry = this.tabTitleList[position];
     if (!entry || position === this.selectedTab) return;
-    console.log('我收到了' + position);
+    Log.print('我收到了' + position);
     this.selectedTab = position;
     this.provider.index = entry.index;
     this.markShown();
@@ -132,7 +133,7 @@ export class HouseResourcePageState extends ChangeNotifier {
     const at = this.tabTitleList.findIndex((t) => t.index === k);
     if (at >= 0) {
       if (at !== this.selectedTab) {
-        console.log('我收到了' + at);
+        Log.print('我收到了' + at);
         this.selectedTab = at;
         this.provider.index = this.tabTitleList[at]!.index;
       }

@@ -9,6 +9,7 @@ import { NewsListModel } from '@/pages/home_moudle/index/model/news_list_model';
 import { ParterModel } from '@/pages/home_moudle/index/model/parter_model';
 import type { HomeProvider } from '@/pages/home_moudle/index/providers/home_provider';
 import { LocationModel } from '@/pages/home_moudle/index/providers/location_model';
+import { Log } from '@/utils/log';
 
 /** The home page as its presenter sees it: the provider its loads fill. */
 export interface HomeIndexView extends IBaseView {
@@ -41,7 +42,7 @@ export class HomeIndexPresenter extends BasePresenter<HomeIndexView> {
       url,
       queryParams,
       onSuccess: (data) => {
-        console.log('首页活动列表首页活动列表首页活动列表首页活动列表首页活动列表' + String(data?.module1?.length ?? 0));
+        Log.print('首页活动列表首页活动列表首页活动列表首页活动列表首页活动列表' + String(data?.module1?.length ?? 0));
         const provider = this.view?.provider;
         // An answer without a block (null, or a list in its place) keeps the one shown.
         if (provider && data) provider.activityModel = data;

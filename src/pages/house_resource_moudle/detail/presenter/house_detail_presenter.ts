@@ -14,6 +14,7 @@ import {
 } from '@/pages/house_resource_moudle/detail/provider/house_detail_provider';
 import { RoomSelectModel } from '@/pages/house_resource_moudle/detail/provider/room_select_model';
 import { UnsubscribePolicyModel } from '@/pages/house_resource_moudle/detail/provider/unsubscribePolicy_model';
+import { Log } from '@/utils/log';
 
 /** The page state the presenter fills: it owns the page's provider. */
 export interface HouseDetailView extends IBaseView {
@@ -72,7 +73,7 @@ export class HouseDetailPresenter extends BasePresenter<HouseDetailView> {
 
   getRoomSelectRequest({ queryParams }: HouseDetailQuery): Promise<void> {
     return this.getList(RoomSelectModel, '/house/getRoomList', queryParams, (list) => {
-      console.log('房间选择部分' + dartMapText(list.map((m) => m.toJson())));
+      Log.request('房间选择部分' + dartMapText(list.map((m) => m.toJson())));
       this.provider?.setRoomSelectList(list);
     });
   }

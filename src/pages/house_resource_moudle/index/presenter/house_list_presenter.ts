@@ -3,6 +3,7 @@ import { Method, type OnError } from '@/network/network_util';
 import { BasePresenter } from '@/pages/base/presenter/base_presenter';
 import type { IBaseView } from '@/pages/base/view/i_base_view';
 import { FYIndexListModel } from '@/pages/house_resource_moudle/index/model/fy_index_list_model';
+import { Log } from '@/utils/log';
 
 /** What the house list hands its presenter with every page request. */
 export interface HouseListRequest {
@@ -40,7 +41,7 @@ export class HouseListPrsenter extends BasePresenter<IBaseView> {
 
 function logged(onError: OnError): OnError {
   return (code, message) => {
-    console.log('getHomeMoreData' + message);
+    Log.print('getHomeMoreData' + message);
     onError(code, message);
   };
 }
