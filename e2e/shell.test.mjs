@@ -107,7 +107,7 @@ test('a hidden list loads no further page: another tab shown or a page pushed ov
     assert.equal(pages(), 1, 'a tab switch loads no page');
 
     await page.getByTestId('house-row-11001').click();
-    await page.getByTestId('house-detail-id').waitFor();
+    await page.getByTestId('house-detail-page').waitFor();
     await page.waitForTimeout(1000);
     assert.equal(pages(), 1, 'a page pushed over the list loads no page');
 

@@ -32,12 +32,14 @@ test('a channel call of the loaded page pushes the house it names', async () => 
   assert.match(await element.getAttribute('src'), /\/pages\/channels\.html\?timeStamp=\d+$/);
   await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="webview-title"]')].some((t) => t.textContent === '渠道测试'));
   await frame.locator('#house').click();
-  await page.getByTestId('house-detail-id').waitFor({ timeout: 10000 });
-  assert.equal(await page.getByTestId('house-detail-id').textContent(), '房源详情 20201');
-  assert.equal(await page.getByTestId('house-detail-type').textContent(), 'xuesheng');
+  await page.getByTestId('house-detail-page').waitFor({ timeout: 10000 });
+  // The house the page names, of the type it names: a student apartment also asks for its rooms.
+  const asked = (path) => app.requests().filter((r) => r.path === path).map((r) => r.query.houseId);
+  for (let i = 0; i < 100 && asked('/house/getRoomList').length === 0; i++) await page.waitForTimeout(50);
+  assert.deepEqual([asked('/house/getHouseDetail'), asked('/house/getRoomList')], [['20201'], ['20201']]);
   assert.equal(await page.evaluate(() => window.__qilanshe.depth()), 3);
   await page.evaluate(() => window.__qilanshe.goBack());
-  await page.getByTestId('house-detail-id').waitFor({ state: 'detached', timeout: 10000 });
+  await page.getByTestId('house-detail-page').waitFor({ state: 'detached', timeout: 10000 });
   assert.deepEqual(app.errors, []);
 });
 

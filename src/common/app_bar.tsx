@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SystemNavigaters } from '@/routers/system_navigaters';
@@ -7,10 +8,12 @@ import { Log } from '@/utils/log';
 interface Props {
   title?: string;
   isHiddenBack?: boolean;
+  /** What the right end holds (a page's own action); nothing by default. */
+  actions?: ReactNode;
 }
 
-/** The standard title bar of a page: a back arrow on the left, the title centred, nothing on the right. */
-export function AppBar({ title, isHiddenBack = false }: Props) {
+/** The standard title bar of a page: a back arrow on the left, the title centred, the page's actions on the right. */
+export function AppBar({ title, isHiddenBack = false, actions }: Props) {
   return (
     <View style={styles.bar} testID="app-bar">
       <View style={styles.side}>
@@ -34,7 +37,7 @@ export function AppBar({ title, isHiddenBack = false }: Props) {
       <Text style={styles.title} numberOfLines={1} testID="app-bar-title">
         {title ?? ''}
       </Text>
-      <View style={styles.side} />
+      <View style={styles.side}>{actions}</View>
     </View>
   );
 }

@@ -59,14 +59,23 @@ export class HomePageSwitchEvent {
   ) {}
 }
 
-/** The house detail page scrolled into another section. */
+/**
+ * The house detail page scrolled into another section. `owner` names the page that sent it, so that
+ * the anchor bar of a detail page further down the stack stays where it was.
+ */
 export class ScrollBarAnchorEvent {
-  constructor(readonly index: number) {}
+  constructor(
+    readonly index: number,
+    readonly owner?: object,
+  ) {}
 }
 
-/** The house detail page jumps to a section. */
+/** The house detail page jumps to a section; `owner` as for `ScrollBarAnchorEvent`. */
 export class ScrollRoomEvent {
-  constructor(readonly index: number) {}
+  constructor(
+    readonly index: number,
+    readonly owner?: object,
+  ) {}
 }
 
 /** Heard by the tab shell; nobody sends it. */

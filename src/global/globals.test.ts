@@ -30,7 +30,6 @@ describe('Globals start values and first load', () => {
     expect(g.deviceName).toBe('');
     expect(g.isHomeSwitchDealed).toBe(true);
     expect(g.homeSwitchIndex).toBe(0);
-    expect(g.titleList.size + g.anchorMap.size).toBe(0);
   });
 
   it('first run: nothing stored, logged out, the notice line printed', async () => {

@@ -31,8 +31,6 @@ export class Globals {
   isHadShowUpdateView?: boolean;
   locationModel?: LocationModel;
   navigatorKey?: NavigatorKey;
-  titleList = new Map<number, string>();
-  anchorMap = new Map<number, unknown>();
   isHomeSwitchDealed = true;
   homeSwitchIndex = 0;
   prefs?: PrefsFacility;

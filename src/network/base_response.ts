@@ -26,7 +26,10 @@ export class BaseResponse<T> {
     this.message = message;
   }
 
-  /** Builds the answer of the server, `{code, message, data}`, with T's data; throws on a wrong shape. */
+  /**
+   * Builds the answer of the server, `{code, message, data}`, with T's data; throws on a wrong shape
+   * (a payload that T cannot be built from), but not on `"data": null`, which has no data to build.
+   */
   static fromJson<T>(type: TypeToken<T>, json: JsonMap): BaseResponse<T> {
     const code = json.code;
     if (typeof code !== 'number' || !Number.isInteger(code)) throw new DecodeError('"code" is not an integer');
@@ -35,6 +38,9 @@ export class BaseResponse<T> {
     const response = new BaseResponse<T>(code, message ?? undefined);
     if (!Object.prototype.hasOwnProperty.call(json, 'data')) return response;
     const payload = json.data;
+    const isText = isSpecialType(type) && type.kind === 'text';
+    // "data": null is an answer without data, as if the key were absent; only text keeps its "null".
+    if (payload === null && !isText) return response;
     if (Array.isArray(payload)) {
       const build = itemBuilder(type);
       const list = new Array<T>(payload.length);

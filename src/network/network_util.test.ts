@@ -99,6 +99,7 @@ describe('outcomes of a typed request', () => {
     ['a server message that is no text', answer(7, undefined, 5), ['error', 1006, 'PARSE']],
     ['a code-0 answer that does not fit the model', answer(0, { x: 'three' }), ['error', 1006, 'PARSE']],
     ['a code-0 list item that is no object', answer(0, [1]), ['error', 1006, 'PARSE']],
+    ['a code-0 answer whose data is text, not an object', answer(0, 'three'), ['error', 1006, 'PARSE']],
   ])('%s', async (_name, reply, expected) => {
     server.answers.set('/rest/p', reply);
     const calls = await outcome(PointModel, '/p');
@@ -210,6 +211,11 @@ describe('decoded data', () => {
     ['text items of a list', TextType, [1, 'b'], true, ['list', ['1', 'b']]],
     ['a class outside the factory gives nothing', UnlistedModel, { x: 1 }, false, ['success', undefined]],
     ['a list of a class outside the factory gives empty entries', UnlistedModel, [{ x: 1 }, 'no object'], true, ['list', [undefined, undefined]]],
+    // "data": null is an answer without data, for every type but text.
+    ['null for a model is a success without data', PointModel, null, false, ['success', undefined]],
+    ['null for a list is an empty list', PointModel, null, true, ['list', []]],
+    ['null as a raw map gives nothing', RawMapType, null, false, ['success', undefined]],
+    ['null as a list of text is an empty list', TextType, null, true, ['list', []]],
   ])('%s', async (_name, type, data, isList, expected) => {
     server.answers.set('/rest/d', answer(0, data));
     expect(await outcome(type, '/d', { isList })).toEqual([expected]);

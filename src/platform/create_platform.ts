@@ -3,6 +3,7 @@ import { phoneLifecycle } from './lifecycle/lifecycle';
 import { phoneLocationSdk } from './location/location';
 import { phoneOrientation } from './orientation/orientation';
 import { phoneStatusBar } from './status_bar/status_bar';
+import { phoneTextLayout } from './text_layout/text_layout';
 import { phoneToast } from './toast/toast';
 import { phoneWechat } from './wechat/wechat';
 import { phoneQq } from './qq/qq';
@@ -40,5 +41,6 @@ export function createPlatform(): AppPlatform {
     lifecycle: phoneLifecycle,
     download: phoneDownload,
     http: phoneHttp,
+    textLayout: phoneTextLayout,
   };
 }

@@ -11,6 +11,7 @@ import { FakeLifecycle } from './lifecycle/lifecycle.fake';
 import { FakeLocationSdk } from './location/location.fake';
 import { FakeOrientation } from './orientation/orientation.fake';
 import { FakeStatusBar } from './status_bar/status_bar.fake';
+import { FakeTextLayout } from './text_layout/text_layout.fake';
 import { FakeToast } from './toast/toast.fake';
 import { FakeWechat } from './wechat/wechat.fake';
 import type { OsName } from './device/types';
@@ -38,6 +39,7 @@ export interface FakePlatform extends AppPlatform {
   lifecycle: FakeLifecycle;
   download: FakeDownload;
   http: FakeHttp;
+  textLayout: FakeTextLayout;
 }
 
 export interface FakePlatformOptions {
@@ -65,6 +67,7 @@ export function installFakePlatform(options: FakePlatformOptions = {}): FakePlat
     lifecycle: new FakeLifecycle(),
     download: new FakeDownload(),
     http: new FakeHttp(),
+    textLayout: new FakeTextLayout(),
   };
   setPlatform(fake);
   return fake;

@@ -13,6 +13,7 @@ import type { OrientationFacility } from './orientation/types';
 import type { PrefsFacility } from './prefs/types';
 import type { SecureStoreFacility } from './secure_store/types';
 import type { StatusBarFacility } from './status_bar/types';
+import type { TextLayoutFacility } from './text_layout/types';
 import type { ToastFacility } from './toast/types';
 import type { WechatFacility } from './wechat/types';
 
@@ -38,4 +39,5 @@ export interface AppPlatform {
   lifecycle: AppLifecycleFacility;
   download: DownloadFacility;
   http: HttpFacility;
+  textLayout: TextLayoutFacility;
 }

@@ -1,17 +1,26 @@
 import type { ReactElement } from 'react';
 
+import type { HouseType } from '@/common/constant';
 import type { WebviewPageProps } from '@/widgets/webview_page_state';
 
 /** What the customer-service entry (and any other opener) hands the in-app web page: its own props. */
 export type ServicePageArgs = WebviewPageProps;
 
+/** What opens a house detail page: the house id as decimal text and its type. */
+export interface HouseDetailPageArgs {
+  houseId?: string;
+  houseType?: HouseType;
+}
+
 /**
- * Pages that helpers low in the tree must open (the login page, the in-app web page) but cannot
- * import, because those pages are built on the same helpers. The app root installs them.
+ * Pages that helpers low in the tree must open (the login page, the in-app web page, a house detail
+ * page from inside another) but cannot import, because those pages are built on the same helpers.
+ * The app root installs them.
  */
 export interface AppPages {
   login(): ReactElement;
   webviewPage(args: ServicePageArgs): ReactElement;
+  houseDetailPage(args: HouseDetailPageArgs): ReactElement;
 }
 
 let installed: Partial<AppPages> = {};

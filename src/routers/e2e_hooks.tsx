@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppBar } from '@/common/app_bar';
+import type { HouseType } from '@/common/constant';
 import { SearchSwitchEvent } from '@/event/events';
 import { eventBus } from '@/event/global_event_bus';
 import { Globals } from '@/global/globals';
@@ -39,6 +40,11 @@ export function installE2eHooks(): void {
     openLogin: () => {
       const login = appPage('login');
       if (login) SystemNavigaters.goPage(login());
+    },
+    /** Opens a house's detail page as a house row or a similar-house card does. */
+    openHouseDetail: (houseId: string, houseType: HouseType) => {
+      const houseDetailPage = appPage('houseDetailPage');
+      if (houseDetailPage) SystemNavigaters.goPage(houseDetailPage({ houseId, houseType }));
     },
     depth: () => Globals.instance.navigatorKey?.getRootState()?.routes.length ?? 0,
     /** What the house search sends when a result is chosen. */

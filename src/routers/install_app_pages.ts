@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 
+import { HouseDetailPage } from '@/pages/house_resource_moudle/detail/house_detail_page';
 import { Login } from '@/pages/LoginAndResister/login';
 import { WebviewPage } from '@/widgets/webview_page';
 import { installAppPages } from './app_pages';
@@ -9,5 +10,6 @@ export function installDefaultAppPages(): void {
   installAppPages({
     login: () => createElement(Login),
     webviewPage: (args) => createElement(WebviewPage, args),
+    houseDetailPage: (args) => createElement(HouseDetailPage, args),
   });
 }

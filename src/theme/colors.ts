@@ -118,6 +118,27 @@ export const colors = {
   /** Action bar of the photo picker. */
   pickerBar: '#FFA500',
   transparent: 'transparent',
+  /** The light band that closes a house detail section. */
+  sectionBand: '#F9F9F9',
+  /** Dividers inside a house detail section. */
+  divider: '#C2C2C2',
+  /** Facts of a house (move-in date, counts). */
+  textFacts: '#606060',
+  /** A price figure. */
+  price: '#F68058',
+  /** The period after a price ("起每周"). */
+  priceCycle: '#646060',
+  /** The booking button. */
+  booking: '#83D253',
+  /** The heart of a house in the user's favourites, and of one that is not. */
+  favourite: '#FF277F',
+  favouriteOff: '#212121',
+  /** Tab titles of the section strip that are not selected. */
+  tabUnselected: '#9A9A9A',
+  /** The photo counter over the banner (#333333 at 50 %). */
+  photoCounter: 'rgba(51,51,51,0.5)',
+  /** Buttons over the banner's pictures (white at alpha 180). */
+  bannerButton: 'rgba(255,255,255,0.706)',
 } as const;
 
 export type ColorName = keyof typeof colors;

@@ -1,6 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 
+import { Globals } from '@/global/globals';
+import { HouseDetailPage, type HouseDetailPageProps } from '@/pages/house_resource_moudle/detail/house_detail_page';
 import type { FakePlatform } from '@/platform/fake';
+import { pageElement } from '@/routers/page_registry';
 
 /** The web view stand-in of jest.setup.media.js, playing the page inside a WebviewPage. */
 export interface StandInPage {
@@ -23,9 +26,13 @@ const unstamped = (uri: string) => uri.replace(/[?&]timeStamp=\d+$/, '');
 /** Everything a channel message did, as short texts: pages opened, shares asked for, scripts run. */
 export function outcome(fake: FakePlatform, page: StandInPage): string[] {
   const out: string[] = [];
-  const ids = screen.queryAllByTestId('house-detail-id');
-  const types = screen.queryAllByTestId('house-detail-type');
-  ids.forEach((id, i) => out.push(`house ${String(id.props.children).replace('房源详情 ', '')} ${types[i].props.children}`));
+  for (const route of Globals.instance.navigatorKey?.getRootState()?.routes ?? []) {
+    const id = (route.params as { id?: string } | undefined)?.id;
+    const element = id ? pageElement(id) : undefined;
+    if (element?.type !== HouseDetailPage) continue;
+    const { houseId, houseType } = element.props as HouseDetailPageProps;
+    out.push(`house ${houseId ?? ''} ${houseType ?? ''}`);
+  }
   for (const name of screen.queryAllByTestId('channel-target-name')) {
     const args = screen.getAllByTestId('channel-target-args')[0].props.children;
     out.push(`page ${name.props.children} ${args}`);

@@ -1,70 +1,92 @@
 /*
- * House detail: the eight answers that fill a house's detail page. Two fixture houses of each house
- * type, under the ids the listings use (city 1: 11001, 11002 whole rent; 12001, 12002 shared
- * rooms; 13001, 13002 student apartments). An unknown house has no detail and empty lists.
+ * House detail: the answers that fill a house's detail page and its floor-plan page, for every house
+ * the listings show (../houses.js), matching its row: name, area, price, video, VR tour, favourite.
+ * Odd houses have a long introduction (more than four lines), even ones a short one, every third
+ * none; even houses have no floor plans. House 992001 is the benchmark house: 40 photos, 30 rooms and
+ * a long introduction. An unknown house has no detail (server code 1) and empty lists.
  */
+const { collected, house, listedHouse } = require('../houses');
+
 const NAMES = { 1: '整租', 2: '合租', 3: '学生公寓' };
+const BENCH_HOUSE = 992001;
+const LONG_INTRO = [
+  '房源位于市中心，步行五分钟可达火车站和公交枢纽，周边有大型超市、餐馆和咖啡馆，生活十分便利。',
+  '房间朝北，采光充足，冬暖夏凉；客厅宽敞，配有沙发、餐桌和智能电视，厨房设备齐全，可以自己做饭。',
+  '小区有二十四小时安保、门禁和监控，另有健身房、游泳池和屋顶花园，住户可以免费使用。',
+  '租金包含水费和网络，电费和燃气按实际用量分摊；最短租期三个月，押金为四周房租，入住前签订正式合同。',
+].join('');
 
 function originOf(ctx) {
   return `http://${ctx.headers.host ?? '127.0.0.1'}`;
 }
 
-/** The fixture house of an id, or undefined. */
+/** The house of the query's id: a listed one, the benchmark house, or undefined. */
 function houseOf(ctx) {
   const id = Number(ctx.query.houseId);
-  const rentType = Math.floor(id / 1000) % 10;
-  const n = id % 1000;
-  if (Math.floor(id / 10000) !== 1 || !NAMES[rentType] || n < 1 || n > 2) return undefined;
-  return { id, rentType, n, origin: originOf(ctx) };
+  const origin = originOf(ctx);
+  if (id === BENCH_HOUSE) return { id, rentType: 2, n: 1, count: 1, cityId: 99, origin, bench: true };
+  const listed = listedHouse(id);
+  return listed ? { id, ...listed, origin } : undefined;
 }
 
-function detail({ id, rentType, n, origin }) {
-  const img = (c) => `${origin}/images/houses/cover_${c}.png`;
+function introduction({ id, rentType, n, bench }) {
+  if (bench) return LONG_INTRO.repeat(4);
+  if (n % 3 === 0) return null;
+  const head = `${NAMES[rentType]}${n}号（${id}）：`;
+  return n % 2 === 1 ? head + LONG_INTRO : head + '采光好，交通便利。';
+}
+
+function detail(h) {
+  const { id, cityId, rentType, n, origin, bench } = h;
+  const row = house(cityId, rentType, n, origin);
+  const img = (c, i) => `${origin}/images/houses/cover_${c}.png?p=${i}`;
+  const covers = ['a', 'b', 'c'];
+  const photos = bench ? 40 : 3;
   const student = rentType === 3;
   return {
     schoolDesc: student ? '距UTS步行5分钟' : null,
-    areaName: n === 1 ? 'Ultimo' : 'Haymarket',
-    bedroomNum: student ? null : 1 + n,
-    checkInTime: n === 1 ? '随时入住' : '2025-03-01',
-    cityName: '悉尼',
+    areaName: row.areaName,
+    bedroomNum: row.bedroomNum,
+    checkInTime: row.checkInTime,
+    cityName: row.cityName,
     houseArea: student ? null : 60.5 + n * 10,
     houseId: id,
     roomId: null,
-    houseImgNum: 3,
+    houseImgNum: photos,
     roomArea: null,
     houseExtendUrl: `${origin}/pages/house.html?id=${id}`,
-    houseCover: img('a'),
-    houseImgs: [img('a'), img('b'), img('c')],
-    houseSmallImgs: [img('a'), img('b'), img('c')],
+    houseCover: row.cover,
+    houseImgs: Array.from({ length: photos }, (_, i) => img(covers[i % 3], i)),
+    houseSmallImgs: Array.from({ length: photos }, (_, i) => img(covers[i % 3], i)),
     houseTags: [
       { color: '#F67F58', tag: '近地铁' },
       { color: '#83D253', tag: '拎包入住' },
     ],
-    houseTypeName: student ? null : '公寓',
+    houseTypeName: row.houseTypeName,
     roomTypeName: rentType === 1 ? null : '单间',
-    introduction: n === 1 ? `${NAMES[rentType]}${n}号：采光好，交通便利，步行可达超市和车站。` : null,
+    introduction: introduction(h),
     latitude: String(-33.88 - n / 100),
     longitude: String(151.2 + n / 100),
-    name: `${NAMES[rentType]}${n}号`,
+    name: row.name,
     nearOther: null,
-    parkNum: student ? null : n - 1,
-    rentPeriod: 6 * n,
+    parkNum: row.parkNum,
+    rentPeriod: 6,
     rentPeriodUnit: 2,
-    rentPrice: String(300 + 50 * n),
+    rentPrice: row.rentPrice,
     rentPriceCycle: 1,
     rentPriceUnit: '$',
     rentType,
     school: null,
-    toiletNum: student ? null : n,
+    toiletNum: row.toiletNum,
     traffic: null,
     market: null,
     restaurant: null,
-    vrPath: n === 2 ? 'https://vr.example/tour' : '',
-    videoPath: n === 1 ? `${origin}/images/houses/video.mp4` : '',
-    houseLayoutFlag: n === 1 ? 1 : 2,
+    vrPath: row.vrPath,
+    videoPath: row.videoPath ?? '',
+    houseLayoutFlag: n % 2 === 0 ? 2 : 1,
     cancelEnsure: null,
-    whetherCollect: 2,
-    address: `${n} George St, Sydney`,
+    whetherCollect: collected.has(id) ? 1 : 2,
+    address: row.address,
     roomDescInfo: `${origin}/pages/room_desc.html`,
     advertUrl: null,
     advertCover: null,
@@ -73,14 +95,14 @@ function detail({ id, rentType, n, origin }) {
     advertStatus: 0,
     houseNo: `FY${id}`,
     productId: 7,
-    btnType: rentType === 1 ? n : 1,
+    btnType: rentType === 1 ? 1 + ((n - 1) % 3) : 1,
     title: null,
     startRentTime: null,
-    videoCover: n === 1 ? img('b') : null,
+    videoCover: row.videoPath ? img('b', 0) : null,
   };
 }
 
-function rooms({ id, rentType, origin }) {
+function rooms({ id, rentType, origin, bench }) {
   if (rentType === 1) return [];
   const room = (roomId, title, price) => ({
     cover: `${origin}/images/houses/cover_c.png`,
@@ -99,52 +121,61 @@ function rooms({ id, rentType, origin }) {
     videoPath: '',
     vrPath: '',
   });
+  if (bench) {
+    return [0, 1, 2].map((g) => ({
+      type: ['单间', '套房', '双人间'][g],
+      roomList: Array.from({ length: 10 }, (_, i) => room(id * 100 + g * 10 + i, `${g + 1}-${i + 1}号房`, 250 + 10 * i)),
+    }));
+  }
   return [
     { type: '单间', roomList: [room(id * 10 + 1, 'A房', 280), room(id * 10 + 2, 'B房', 300)] },
     { type: '套房', roomList: [room(id * 10 + 3, '主卧套房', 420)] },
   ];
 }
 
-/** A detail answer of the fixture house, or `empty` for an unknown one. */
+/** Two other houses of the same list (the next ones, wrapping around), as similar-house cards. */
+function similar({ cityId, rentType, n, count, origin }) {
+  const others = [1, 2].map((k) => ((n - 1 + k) % count) + 1).filter((m, i, all) => m !== n && all.indexOf(m) === i);
+  return others.map((m) => {
+    const row = house(cityId, rentType, m, origin);
+    return {
+      videoPath: row.videoPath ?? '',
+      areaName: row.areaName,
+      bedroomNum: row.bedroomNum,
+      cover: row.cover,
+      id: row.id,
+      name: row.name,
+      parkNum: row.parkNum,
+      rentPrice: row.rentPrice,
+      rentPriceCycle: 1,
+      rentPriceUnit: '$',
+      rentType,
+      tagList: [{ color: '#E0ECFF', tag: '近学校' }],
+      toiletNum: row.toiletNum,
+    };
+  });
+}
+
+/** A detail answer of a known house, or `empty` for an unknown one. */
 function forHouse(build, empty) {
   return (ctx, { ok }) => {
-    const house = houseOf(ctx);
-    if (!house) return empty === undefined ? { code: 1, message: '房源不存在' } : ok(empty);
-    return ok(build(house));
+    const h = houseOf(ctx);
+    if (!h) return empty === undefined ? { code: 1, message: '房源不存在' } : ok(empty);
+    return ok(build(h));
   };
 }
 
 module.exports = {
   'GET /house/getHouseDetail': forHouse(detail),
-  'GET /house/getHouseCreater': forHouse(
-    ({ origin }) => ({
-      authIcon: `${origin}/images/houses/auth.png`,
-      avatar: `${origin}/images/houses/avatar.png`,
-      principalName: '悉尼栖居物业',
-      brandName: '栖居',
-      sex: 1,
-      tagList: ['平台认证', '响应快'],
-    }),
-  ),
-  'GET /house/getRecommendHouse': forHouse(
-    ({ id, rentType, origin }) =>
-      [1, 2].map((k) => ({
-        videoPath: '',
-        areaName: 'Kensington',
-        bedroomNum: 2,
-        cover: `${origin}/images/houses/cover_b.png`,
-        id: id + 100 * k,
-        name: `相似房源${k}`,
-        parkNum: 0,
-        rentPrice: String(320 + k * 20),
-        rentPriceCycle: 1,
-        rentPriceUnit: '$',
-        rentType,
-        tagList: [{ color: '#E0ECFF', tag: '近学校' }],
-        toiletNum: 1,
-      })),
-    [],
-  ),
+  'GET /house/getHouseCreater': forHouse(({ origin }) => ({
+    authIcon: `${origin}/images/houses/auth.png`,
+    avatar: `${origin}/images/houses/avatar.png`,
+    principalName: '悉尼栖居物业',
+    brandName: '栖居',
+    sex: 1,
+    tagList: ['平台认证', '响应快'],
+  })),
+  'GET /house/getRecommendHouse': forHouse(similar, []),
   'GET /house/getFacilities': forHouse(
     ({ origin }) => [
       {
@@ -175,14 +206,23 @@ module.exports = {
     ],
   })),
   'GET /house/getApartmentHighlight': forHouse(
-    ({ rentType, origin }) =>
-      rentType === 3
-        ? [
-            { desc: '24小时安保', icon: `${origin}/images/houses/auth.png` },
-            { desc: '健身房与自习室', icon: `${origin}/images/houses/auth.png` },
-          ]
-        : [],
+    ({ rentType, n, origin }) => {
+      if (rentType !== 3) return [];
+      const all = ['24小时安保', '健身房与自习室', '步行可达UTS', '每周免费清洁'];
+      return all.slice(0, n % 2 === 0 ? 2 : 4).map((desc) => ({ desc, icon: `${origin}/images/houses/auth.png` }));
+    },
     [],
   ),
   'GET /house/getRoomList': forHouse(rooms, []),
+  'GET /house/getHouseLayout': forHouse(
+    ({ n, origin }) =>
+      n % 2 === 0
+        ? []
+        : [
+            { title: '一室一厅', path: `${origin}/images/houses/cover_a.png` },
+            { title: '两室一厅', path: `${origin}/images/houses/cover_b.png` },
+          ],
+    [],
+  ),
+  'GET /share/house/poster': forHouse(({ id, origin }) => `${origin}/images/houses/cover_c.png?poster=${id}&size=large`),
 };

@@ -1,5 +1,6 @@
+import { NavigationContext } from '@react-navigation/native';
 import { VideoView } from 'expo-video';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -25,8 +26,14 @@ export interface VideoPlayerUIProps {
 export function VideoPlayerUI({ url, width, height, title }: VideoPlayerUIProps) {
   const [state] = useState(() => new VideoPlayerUIState());
   useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
+  // Outside a navigator (a lone view) the player counts as shown.
+  const current = useContext(NavigationContext);
+  const navigation = useRef(current);
+  useLayoutEffect(() => {
+    navigation.current = current;
+  });
   useEffect(() => {
-    state.mount();
+    state.mount(() => navigation.current?.isFocused() ?? true);
     return () => state.dispose();
   }, [state]);
   useEffect(() => state.urlChange(url), [state, url]);

@@ -32,14 +32,18 @@ export class VideoPlayerUIState {
     for (const l of [...this.listeners]) l();
   }
 
-  /** Start: keep the screen awake and hear `VideoPlayEvent`. */
-  mount(): void {
+  /**
+   * Start: keep the screen awake and hear `VideoPlayEvent`. A play reaches only a player whose page
+   * is shown (`isShown`), so a page's banner never starts the video of a page below it; a pause
+   * reaches every player.
+   */
+  mount(isShown: () => boolean = () => true): void {
     platform().keepAwake.activate(KEEP_AWAKE_TAG);
     this.unsubscribe = eventBus().on(VideoPlayEvent, (event) => {
       const c = this.controller;
       if (!c) return;
-      if (event.isPlay) void c.play();
-      else void c.pause();
+      if (!event.isPlay) void c.pause();
+      else if (isShown()) void c.play();
     });
   }
 

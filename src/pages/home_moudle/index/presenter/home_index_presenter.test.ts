@@ -91,7 +91,6 @@ describe('HomeIndexPresenter section loads', () => {
     ['a server code', { code: 500, message: '服务器错误', data: null }],
     ['an undecodable answer', ok([{ areaId: 'x' }])],
     ['a list item that is not an object', ok([1])],
-    ['no data', ok(null)],
   ])('a failed load (%s) keeps what the section showed', async (_name, answer) => {
     await presenter.getHotAreaTitle({ queryParams: { cityId: 1 } });
     await presenter.getActivityListData({ queryParams: { nationId: '1', cityId: 1 } });
@@ -105,6 +104,20 @@ describe('HomeIndexPresenter section loads', () => {
     expect(provider.hotAreaTitleModelList).toEqual(before);
     expect(provider.activityModel).toBe(activity);
     expect(notified).toBe(0);
+  });
+
+  it('an answer whose data is null is one without data: the list section empties, the activity block stays', async () => {
+    await presenter.getHotAreaTitle({ queryParams: { cityId: 1 } });
+    await presenter.getActivityListData({ queryParams: { nationId: '1', cityId: 1 } });
+    const activity = provider.activityModel;
+    notified = 0;
+    fail('/house/getHotArea', ok(null));
+    fail('/index/getAdvertList', ok(null));
+    await presenter.getHotAreaTitle({ queryParams: { cityId: 2 } });
+    await presenter.getActivityListData({ queryParams: { nationId: '1', cityId: 2 } });
+    expect(provider.hotAreaTitleModelList).toEqual([]);
+    expect(provider.activityModel).toBe(activity);
+    expect(notified).toBe(1);
   });
 
   it('a load still running when the page closes changes nothing', async () => {

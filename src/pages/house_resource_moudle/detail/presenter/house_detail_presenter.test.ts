@@ -25,16 +25,16 @@ class FakeDetailState implements HouseDetailView {
 type Method = Exclude<keyof HouseDetailPresenter, 'view' | 'cancelToken' | 'requests' | 'requestFutureData' | 'dispose'>;
 type Field = Exclude<keyof HouseDetailProvider, keyof import('@/global/change_notifier').ChangeNotifier | `set${string}`>;
 
-// method, path, provider field, what a fixture answer leaves there, whether the page hears of it
-const REQUESTS: [Method, string, Field, (v: unknown) => void, boolean][] = [
-  ['getHouseDetailData', '/house/getHouseDetail', 'detailModel', (v) => expect((v as HouseDetailModel).houseId).toBe(12001), true],
-  ['getHouseCreaterData', '/house/getHouseCreater', 'houseCreaterModel', (v) => expect(v).toBeInstanceOf(HouseCreaterModel), false],
-  ['getSimilarHouseData', '/house/getRecommendHouse', 'similarHouseList', (v) => expect((v as unknown[])[0]).toBeInstanceOf(SimilarHouseModel), false],
-  ['getEquipmentData', '/house/getFacilities', 'equipmentModelList', (v) => expect((v as unknown[])[0]).toBeInstanceOf(EquipmentModel), true],
-  ['getHouseProblemData', '/house/getHouseProblem', 'houseProblemList', (v) => expect((v as unknown[])[0]).toBeInstanceOf(QAModel), false],
-  ['getCancelPolicyData', '/house/getCancelEnsure', 'cancelPolicyModel', (v) => expect(v).toBeInstanceOf(UnsubscribePolicyModel), true],
-  ['getApartmentLightspotData', '/house/getApartmentHighlight', 'ligthSpotList', (v) => expect(v).toEqual([]), true],
-  ['getRoomSelectRequest', '/house/getRoomList', 'roomSelectList', (v) => expect((v as unknown[])[0]).toBeInstanceOf(RoomSelectModel), true],
+// method, path, provider field, what a fixture answer leaves there
+const REQUESTS: [Method, string, Field, (v: unknown) => void][] = [
+  ['getHouseDetailData', '/house/getHouseDetail', 'detailModel', (v) => expect((v as HouseDetailModel).houseId).toBe(12001)],
+  ['getHouseCreaterData', '/house/getHouseCreater', 'houseCreaterModel', (v) => expect(v).toBeInstanceOf(HouseCreaterModel)],
+  ['getSimilarHouseData', '/house/getRecommendHouse', 'similarHouseList', (v) => expect((v as unknown[])[0]).toBeInstanceOf(SimilarHouseModel)],
+  ['getEquipmentData', '/house/getFacilities', 'equipmentModelList', (v) => expect((v as unknown[])[0]).toBeInstanceOf(EquipmentModel)],
+  ['getHouseProblemData', '/house/getHouseProblem', 'houseProblemList', (v) => expect((v as unknown[])[0]).toBeInstanceOf(QAModel)],
+  ['getCancelPolicyData', '/house/getCancelEnsure', 'cancelPolicyModel', (v) => expect(v).toBeInstanceOf(UnsubscribePolicyModel)],
+  ['getApartmentLightspotData', '/house/getApartmentHighlight', 'ligthSpotList', (v) => expect(v).toEqual([])],
+  ['getRoomSelectRequest', '/house/getRoomList', 'roomSelectList', (v) => expect((v as unknown[])[0]).toBeInstanceOf(RoomSelectModel)],
 ];
 
 const INITIAL: Record<Field, unknown> = {
@@ -73,7 +73,7 @@ afterEach(() => {
 });
 
 describe('HouseDetailPresenter', () => {
-  it.each(REQUESTS)('%s sends GET %s with the house id as its only query and fills %s', async (method, path, field, check, notifies) => {
+  it.each(REQUESTS)('%s sends GET %s with the house id as its only query, fills %s and tells the page', async (method, path, field, check) => {
     const s = open();
     const query = { houseId: '12001' };
     await s.presenter[method]({ queryParams: query });
@@ -82,7 +82,7 @@ describe('HouseDetailPresenter', () => {
     expect([sent?.method, sent?.path, sent?.query, sent?.body ?? '']).toEqual(['GET', path, { houseId: '12001' }, '']);
     expect(query).toEqual({ houseId: '12001' });
     check(s.provider[field]);
-    expect(s.notified).toBe(notifies ? 1 : 0);
+    expect(s.notified).toBe(1);
     expect(s.showProgress).not.toHaveBeenCalled();
   });
 

@@ -37,17 +37,11 @@ export class HouseDetailPresenter extends BasePresenter<HouseDetailView> {
   }
 
   getHouseCreaterData({ queryParams }: HouseDetailQuery): Promise<void> {
-    return this.getOne(HouseCreaterModel, '/house/getHouseCreater', queryParams, (m) => {
-      const provider = this.provider;
-      if (provider) provider.houseCreaterModel = m;
-    });
+    return this.getOne(HouseCreaterModel, '/house/getHouseCreater', queryParams, (m) => this.provider?.setHouseCreaterModel(m));
   }
 
   getSimilarHouseData({ queryParams }: HouseDetailQuery): Promise<void> {
-    return this.getList(SimilarHouseModel, '/house/getRecommendHouse', queryParams, (list) => {
-      const provider = this.provider;
-      if (provider) provider.similarHouseList = list;
-    });
+    return this.getList(SimilarHouseModel, '/house/getRecommendHouse', queryParams, (list) => this.provider?.setSimilarHouseList(list));
   }
 
   getEquipmentData({ queryParams }: HouseDetailQuery): Promise<void> {
@@ -55,10 +49,7 @@ export class HouseDetailPresenter extends BasePresenter<HouseDetailView> {
   }
 
   getHouseProblemData({ queryParams }: HouseDetailQuery): Promise<void> {
-    return this.getList(QAModel, '/house/getHouseProblem', queryParams, (list) => {
-      const provider = this.provider;
-      if (provider) provider.houseProblemList = list;
-    });
+    return this.getList(QAModel, '/house/getHouseProblem', queryParams, (list) => this.provider?.setHouseProblemList(list));
   }
 
   getCancelPolicyData({ queryParams }: HouseDetailQuery): Promise<void> {

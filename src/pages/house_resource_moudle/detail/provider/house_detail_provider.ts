@@ -350,7 +350,7 @@ export class EquipmentModel {
 
 /**
  * The house detail page's data, shared by all its sections. Each field holds the latest answer of
- * its request; the fields set without a notification show at the page's next rebuild.
+ * its request, and every setter tells the page, which draws its sections only when told.
  */
 export class HouseDetailProvider extends BaseProvider {
   detailModel?: HouseDetailModel;
@@ -364,6 +364,21 @@ export class HouseDetailProvider extends BaseProvider {
 
   setDetailModel(model: HouseDetailModel | undefined): void {
     this.detailModel = model;
+    this.notifyListeners();
+  }
+
+  setHouseCreaterModel(model: HouseCreaterModel | undefined): void {
+    this.houseCreaterModel = model;
+    this.notifyListeners();
+  }
+
+  setSimilarHouseList(list: SimilarHouseModel[]): void {
+    this.similarHouseList = list;
+    this.notifyListeners();
+  }
+
+  setHouseProblemList(list: QAModel[]): void {
+    this.houseProblemList = list;
     this.notifyListeners();
   }
 
