@@ -277,48 +277,40 @@ export class HouseDetailPageState extends BaseState<HouseDetailPresenter> implem
     }
     const model = this.provider.detailModel;
     if (!model) return;
-    if (model.whetherCollect === 1) this.cancelCollectRequest(model);
-    else this.collectRequest(model);
+    void (model.whetherCollect === 1 ? this.cancelCollectRequest(model) : this.collectRequest(model));
   };
 
-  collectRequest(model: HouseDetailModel): void {
-    this.favourite(model, '/house/addHouseCollect', 1, '收藏成功');
+  collectRequest(model: HouseDetailModel): Promise<void> {
+    return this.favourite(model, '/house/addHouseCollect', 1, '收藏成功');
   }
 
-  cancelCollectRequest(model: HouseDetailModel): void {
-    this.favourite(model, '/house/cancelHouseCollect', 2, '取消收藏');
+  cancelCollectRequest(model: HouseDetailModel): Promise<void> {
+    return this.favourite(model, '/house/cancelHouseCollect', 2, '取消收藏');
   }
 
-  private favourite(model: HouseDetailModel, url: string, whetherCollect: number, toast: string): void {
-    void this.presenter.requestFutureData(TextType, Method.post, {
-      url,
-      params: { houseId: model.houseId ?? null },
-      onSuccess: () => {
-        model.whetherCollect = whetherCollect;
-        showToast(toast);
-        this.rebuild.notifyListeners();
-      },
-      // Logged by the client; the heart stays as it was.
-      onError: () => {},
-    });
+  private async favourite(model: HouseDetailModel, url: string, whetherCollect: number, toast: string): Promise<void> {
+    const result = await this.requests.send(TextType, Method.post, url, { params: { houseId: model.houseId ?? null }, kind: 'favourite' });
+    // A failure is logged by the client; the heart stays as it was.
+    if (!result?.ok) return;
+    model.whetherCollect = whetherCollect;
+    showToast(toast);
+    this.rebuild.notifyListeners();
   }
 
   /** The share: the poster picture first, then the share sheet. */
-  getPosterRequest = (): void => {
+  getPosterRequest = async (): Promise<void> => {
     const model = this.provider.detailModel;
     if (!model) return;
     this.overlayShown = true;
     LoadingOverlay.show();
-    void this.presenter.requestFutureData(TextType, Method.get, {
-      url: '/share/house/poster',
-      queryParams: { houseId: shown(model.houseId) },
-      onSuccess: (posterUrl) => {
-        this.closeOverlay();
-        // The sheet's poster item opens the one poster page itself.
-        CustomShareView.showShareView(houseShareModel(model, posterUrl ?? ''));
-      },
-      onError: () => this.closeOverlay(),
+    const result = await this.requests.send(TextType, Method.get, '/share/house/poster', {
+      queryParameters: { houseId: shown(model.houseId) },
+      kind: 'poster',
     });
+    if (result === undefined) return;
+    this.closeOverlay();
+    // The sheet's poster item opens the one poster page itself.
+    if (result.ok) CustomShareView.showShareView(houseShareModel(model, result.data ?? ''));
   };
 
   onServiceTap = (): void => {
