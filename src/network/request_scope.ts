@@ -18,6 +18,11 @@
  * by a later superseding one. Pages keep no counters, flags or tokens of their own for this.
  * `sendRaw` is the raw road (the server's "data" map, nothing logged), for the requests that the
  * client's `requestSingle` would make.
+ *
+ * `appRequests` is the scope of the app itself, never closed: for app-wide state (the user info, the
+ * common settings, the update check) and for writes that must reach the server and finish even when
+ * the page that made them closes right after (the city pick, a favourite). Everything else a page
+ * sends goes through its own scope. Components never send: their page's state or presenter does.
  */
 import type { AxiosRequestConfig } from 'axios';
 
@@ -93,3 +98,6 @@ export class RequestScope {
 function wanted<R>(tracked: Tracked<R>): R | undefined {
   return tracked.closed || tracked.superseded ? undefined : tracked.value;
 }
+
+/** The requests of the app itself: app-wide state, and writes that outlive their page. Never closed. */
+export const appRequests = new RequestScope();

@@ -9,7 +9,8 @@ import { Globals } from '@/global/globals';
 import { HomePageSwitchEvent, MessageBageEvent, RefreshJpushEvent, SearchSwitchEvent, TabbarEvent } from '@/event/events';
 import { eventBus } from '@/event/global_event_bus';
 import { S } from '@/generated/i18n';
-import { DioUtils, Method } from '@/network/network_util';
+import { Method } from '@/network/network_util';
+import { RequestScope } from '@/network/request_scope';
 import { platform } from '@/platform';
 import { SystemNavigaters } from '@/routers/system_navigaters';
 import { colors, fontSizes } from '@/theme';
@@ -63,7 +64,7 @@ export class _BaseTabbarState extends ChangeNotifier {
   private unsubscribes: (() => void)[] = [];
   private privacyTries = 0;
   private privacyTimer?: ReturnType<typeof setTimeout>;
-  private disposed = false;
+  private readonly requests = new RequestScope();
 
   /** Before the first frame. */
   initState(): void {
@@ -73,15 +74,14 @@ export class _BaseTabbarState extends ChangeNotifier {
 
   /** On screen: the shell hears its five events for as long as it is mounted (the life of the app). */
   mount(): void {
-    this.disposed = false;
     const bus = eventBus();
     this.unsubscribes = [
       bus.on(SearchSwitchEvent, () => {
         if (this.currentIndex !== 1) this._clickTab(1);
       }),
-      bus.on(MessageBageEvent, () => this.getNoticeBageRequest()),
+      bus.on(MessageBageEvent, () => void this.getNoticeBageRequest()),
       bus.on(TabbarEvent, (e) => {
-        if (e.index === 3) this.getNoticeBageRequest();
+        if (e.index === 3) void this.getNoticeBageRequest();
       }),
       bus.on(HomePageSwitchEvent, (e) => {
         if (e.index === 1 && this.currentIndex !== 1) this._clickTab(1);
@@ -98,15 +98,15 @@ export class _BaseTabbarState extends ChangeNotifier {
     } catch {
       // Unreadable counts as not given: the consent is asked again.
     }
-    if (this.disposed) return;
-    if (!agreed && platform().device.os === 'android') this.getPrivacyList();
+    if (this.requests.isClosed) return;
+    if (!agreed && platform().device.os === 'android') void this.getPrivacyList();
     else this.setAppState(AppState.initApp);
     UpdateManager.init();
     void UpdateManager.checkUpdate(localDataLoaded);
   }
 
   dispose(): void {
-    this.disposed = true;
+    this.requests.close();
     clearTimeout(this.privacyTimer);
     for (const off of this.unsubscribes) off();
     this.unsubscribes = [];
@@ -144,44 +144,32 @@ export class _BaseTabbarState extends ChangeNotifier {
     return false;
   }
 
-  getNoticeBageRequest(): void {
-    DioUtils.instance.requestData(RawMapType, Method.get, '/notice/isHaveNotReadNotice', {
-      params: {},
-      onSuccess: (data) => {
-        const value = isJsonMap(data) ? data.isNewNotice : undefined;
-        // Anything but a number says nothing about unread notices: the dot stays hidden.
-        Globals.instance.isNewNotice = typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : 1;
-        this.notifyListeners();
-      },
-      onError: () => {
-        Globals.instance.isNewNotice = 1;
-        this.notifyListeners();
-      },
-    });
+  async getNoticeBageRequest(): Promise<void> {
+    const result = await this.requests.send(RawMapType, Method.get, '/notice/isHaveNotReadNotice', { params: {}, kind: 'notice' });
+    if (!result) return;
+    const value = result.ok && isJsonMap(result.data) ? result.data.isNewNotice : undefined;
+    // A failure, or anything but a number, says nothing about unread notices: the dot stays hidden.
+    Globals.instance.isNewNotice = typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : 1;
+    this.notifyListeners();
   }
 
-  getPrivacyList(): void {
-    DioUtils.instance.requestData(AgreementModel, Method.get, '/index/getOrderArticle', {
-      params: {},
-      isList: true,
-      onSuccessList: (list) => {
-        if (this.disposed) return;
-        this.agreementList = list;
-        this.notifyListeners();
-        this.showPrivacyDialog();
-      },
-      // Without the list there is no consent and no tabs: try again rather than spin for ever.
-      onError: () => {
-        if (this.disposed) return;
-        const wait = PRIVACY_RETRY_MS[Math.min(this.privacyTries, PRIVACY_RETRY_MS.length - 1)];
-        this.privacyTries += 1;
-        this.privacyTimer = setTimeout(() => this.getPrivacyList(), wait);
-      },
-    });
+  async getPrivacyList(): Promise<void> {
+    const result = await this.requests.send(AgreementModel, Method.get, '/index/getOrderArticle', { params: {}, kind: 'privacy' });
+    if (!result) return;
+    if (result.ok) {
+      this.agreementList = result.listData;
+      this.notifyListeners();
+      this.showPrivacyDialog();
+      return;
+    }
+    // Without the list there is no consent and no tabs: try again rather than spin for ever.
+    const wait = PRIVACY_RETRY_MS[Math.min(this.privacyTries, PRIVACY_RETRY_MS.length - 1)];
+    this.privacyTries += 1;
+    this.privacyTimer = setTimeout(() => void this.getPrivacyList(), wait);
   }
 
   private showPrivacyDialog(): void {
-    if (this.disposed) return;
+    if (this.requests.isClosed) return;
     const opened = SystemNavigaters.goLayer(<PrivacyDialog agreementList={this.agreementList} onAccept={() => this.onPrivacyAccepted()} />);
     // The tabs wait for this dialog: a navigator not yet ready is asked again shortly.
     if (!opened) this.privacyTimer = setTimeout(() => this.showPrivacyDialog(), 100);
@@ -215,7 +203,7 @@ export function BaseTabbar() {
   useEffect(() => {
     state.mount();
     const localDataLoaded = Globals.instance.initLocalData().then((token) => {
-      if (token) state.getNoticeBageRequest();
+      if (token) void state.getNoticeBageRequest();
       return token;
     });
     // Effects run once the first frame is on screen.

@@ -1,9 +1,9 @@
 import { showToast } from '@/common/common_util';
-import type { JsonMap } from '@/common/json';
 import { ChangeNotifier } from '@/global/change_notifier';
 import { Globals } from '@/global/globals';
 import { type AreaCodeProvider, appProviders } from '@/global/providers';
-import { DioUtils, Method } from '@/network/network_util';
+import { Method } from '@/network/network_util';
+import { RequestScope } from '@/network/request_scope';
 import { LoginRouteManage } from '@/routers/login_route_manage';
 import { Log } from '@/utils/log';
 import { PqPickerTool } from '@/widgets/pq_picker_tool/pq_picker_tool';
@@ -21,14 +21,14 @@ export class CoderLoginState extends ChangeNotifier {
   areaCode = '';
   readonly countdown = new VerifyCodeCountdown();
   private focusCode: () => void = () => {};
-  private closed = false;
+  /** The page's requests; closing the page ends them and drops their answers. */
+  private readonly requests = new RequestScope();
 
   constructor(private readonly areaCodes: AreaCodeProvider = appProviders().areaCodeProvider) {
     super();
   }
 
   mount(view: { focusCode?: () => void } = {}): void {
-    this.closed = false;
     if (view.focusCode) this.focusCode = view.focusCode;
     LoginRouteManage.instance.routeTimes += 1;
     this.areaCode = this.areaCodes.codeList[0]?.phoneCode ?? '';
@@ -36,7 +36,7 @@ export class CoderLoginState extends ChangeNotifier {
   }
 
   unmount(): void {
-    this.closed = true;
+    this.requests.close();
     this.countdown.cancel();
     // When a finished login pops the whole flow, the login page may close first and reset the count
     // to 0; a count below 0 would make the next flow pop too few pages.
@@ -68,7 +68,7 @@ export class CoderLoginState extends ChangeNotifier {
       normalIndex: 0,
       clickCallBack: (index) => {
         const entry = codes.codeList[index];
-        if (!entry || this.closed) return;
+        if (!entry || this.requests.isClosed) return;
         this.areaCode = entry.phoneCode ?? '';
         this.notifyListeners();
       },
@@ -82,22 +82,14 @@ export class CoderLoginState extends ChangeNotifier {
       showToast('请输入正确的手机号码');
       return;
     }
-    try {
-      await DioUtils.instance.requestSingle(Method.post, SEND_CODE_URL, {
-        params: { phoneNumber: this.phone, code: this.areaCode },
-        onSuccess: (_data: JsonMap, message: string) => {
-          if (this.closed) return;
-          this.countdown.reGetCountdown();
-          showToast(message);
-        },
-        onError: (_code, message) => {
-          if (this.closed) return;
-          showToast(message);
-        },
-      });
-    } catch (e) {
-      Log.e(`验证码请求失败 ${describeError(e)}`);
+    const result = await this.requests.sendRaw(Method.post, SEND_CODE_URL, { params: { phoneNumber: this.phone, code: this.areaCode } });
+    if (!result) return;
+    if (result.cause !== undefined) {
+      Log.e(`验证码请求失败 ${describeError(result.cause)}`);
+      return;
     }
+    if (result.ok) this.countdown.reGetCountdown();
+    showToast(result.message);
   }
 
   /** A tap on the login button; it takes any non-empty code. */
@@ -116,6 +108,6 @@ export class CoderLoginState extends ChangeNotifier {
       captchaCode: this.code,
       equipment: Globals.instance.deviceName,
     };
-    await sendLoginRequest(PHONE_CODE_LOGIN_URL, params, { isClosed: () => this.closed, toastSuccess: true, failureLog: '验证码登录请求失败' });
+    await sendLoginRequest(this.requests, PHONE_CODE_LOGIN_URL, params, { toastSuccess: true, failureLog: '验证码登录请求失败' });
   }
 }

@@ -1,10 +1,10 @@
 import { Keyboard } from 'react-native';
 
-import type { JsonMap } from '@/common/json';
 import { Globals } from '@/global/globals';
 import { ChangeNotifier } from '@/global/change_notifier';
 import { AreaCodeModel, type AreaCodeProvider, appProviders } from '@/global/providers';
-import { DioUtils, Method } from '@/network/network_util';
+import { Method } from '@/network/network_util';
+import { RequestScope } from '@/network/request_scope';
 import { LoginRouteManage } from '@/routers/login_route_manage';
 import { Log } from '@/utils/log';
 import { PqPickerTool } from '@/widgets/pq_picker_tool/pq_picker_tool';
@@ -39,8 +39,8 @@ export class LoginState extends ChangeNotifier {
   isObscure = true;
   /** Moves the focus to the password field (the view hands it over when it mounts). */
   private focusPassword: () => void = () => {};
-
-  private closed = false;
+  /** The page's requests; closing the page ends them and drops their answers. */
+  private readonly requests = new RequestScope();
 
   constructor(private readonly areaCodes: AreaCodeProvider = appProviders().areaCodeProvider) {
     super();
@@ -48,7 +48,6 @@ export class LoginState extends ChangeNotifier {
 
   /** The page opened: it starts the login flow's depth count and its three loads. */
   mount(view: { focusPassword?: () => void } = {}): void {
-    this.closed = false;
     if (view.focusPassword) this.focusPassword = view.focusPassword;
     this.initPlatformState();
     void this.thirdLoginRequest();
@@ -57,13 +56,13 @@ export class LoginState extends ChangeNotifier {
 
   /** After the page's first frame. */
   afterFirstFrame(): void {
-    this.phoneCodeRequest();
-    this.registerArticleRequest();
+    void this.phoneCodeRequest();
+    void this.registerArticleRequest();
   }
 
   /** The page closed: the flow is over and late answers are dropped. */
   unmount(): void {
-    this.closed = true;
+    this.requests.close();
     LoginRouteManage.instance.routeTimes = 0;
   }
 
@@ -71,42 +70,32 @@ export class LoginState extends ChangeNotifier {
   initPlatformState(): void {}
 
   async thirdLoginRequest(): Promise<void> {
-    try {
-      await DioUtils.instance.requestSingle(Method.get, LOGIN_WAY_URL, {
-        onSuccess: (data: JsonMap) => {
-          if (this.closed) return;
-          if (data.apple === 1) this.isApple = true;
-          if (data.wx === 1) this.isWeChat = true;
-          this.notifyListeners();
-        },
-        onError: () => {},
-      });
-    } catch (e) {
-      Log.e(`登录方式请求失败 ${describeError(e)}`);
+    const result = await this.requests.sendRaw(Method.get, LOGIN_WAY_URL);
+    if (!result) return;
+    if (result.cause !== undefined) {
+      Log.e(`登录方式请求失败 ${describeError(result.cause)}`);
+      return;
     }
+    if (!result.ok) return;
+    const data = result.data ?? {};
+    if (data.apple === 1) this.isApple = true;
+    if (data.wx === 1) this.isWeChat = true;
+    this.notifyListeners();
   }
 
-  phoneCodeRequest(): void {
-    DioUtils.instance.requestData(AreaCodeModel, Method.get, PHONE_CODE_URL, {
-      isList: true,
-      onSuccessList: (list) => {
-        if (this.closed) return;
-        this.areaCodes.setList(list);
-        if (list.length > 0) this.areaCode = list[0].phoneCode ?? '';
-        this.notifyListeners();
-      },
-    });
+  async phoneCodeRequest(): Promise<void> {
+    const result = await this.requests.send(AreaCodeModel, Method.get, PHONE_CODE_URL);
+    if (!result?.ok) return;
+    this.areaCodes.setList(result.listData);
+    if (result.listData.length > 0) this.areaCode = result.listData[0].phoneCode ?? '';
+    this.notifyListeners();
   }
 
-  registerArticleRequest(): void {
-    DioUtils.instance.requestData(AgreementModel, Method.get, REGISTER_ARTICLE_URL, {
-      isList: true,
-      onSuccessList: (list) => {
-        if (this.closed) return;
-        this.agreementList = list;
-        this.notifyListeners();
-      },
-    });
+  async registerArticleRequest(): Promise<void> {
+    const result = await this.requests.send(AgreementModel, Method.get, REGISTER_ARTICLE_URL);
+    if (!result?.ok) return;
+    this.agreementList = result.listData;
+    this.notifyListeners();
   }
 
   get phoneRuleHolds(): boolean {
@@ -143,7 +132,7 @@ export class LoginState extends ChangeNotifier {
       normalIndex: 0,
       clickCallBack: (index) => {
         const entry = codes.codeList[index];
-        if (!entry || this.closed) return;
+        if (!entry || this.requests.isClosed) return;
         this.areaCode = entry.phoneCode ?? '';
         this.notifyListeners();
       },
@@ -160,6 +149,6 @@ export class LoginState extends ChangeNotifier {
       pwd: this.password,
       equipment: Globals.instance.deviceName,
     };
-    await sendLoginRequest(PHONE_PWD_LOGIN_URL, params, { isClosed: () => this.closed, toastSuccess: false, failureLog: '登录请求失败' });
+    await sendLoginRequest(this.requests, PHONE_PWD_LOGIN_URL, params, { toastSuccess: false, failureLog: '登录请求失败' });
   }
 }

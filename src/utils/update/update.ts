@@ -1,5 +1,6 @@
 import { Globals } from '@/global/globals';
-import { DioUtils, Method } from '@/network/network_util';
+import { Method } from '@/network/network_util';
+import { appRequests } from '@/network/request_scope';
 import { platform } from '@/platform';
 import { Log } from '@/utils/log';
 import { CommonUtils } from './common';
@@ -37,22 +38,17 @@ export class UpdateManager {
     } catch {
       // The version stays as it was; the server still answers.
     }
-    await new Promise<void>((resolve) => {
-      DioUtils.instance.requestData(UpdateModel, Method.get, '/version/update', {
-        queryParameters: {
-          version: Globals.instance.version,
-          agent: platform().device.os === 'ios' ? 'ios' : 'android',
-        },
-        onSuccess: (model) => {
-          if (model && reasonNotToPrompt(model) === undefined) {
-            Globals.instance.isHadShowUpdateView = true;
-            void new UpdatePrompter(model, CommonUtils.installAPP).show();
-          }
-          resolve();
-        },
-        onError: () => resolve(),
-      });
+    const result = await appRequests.send(UpdateModel, Method.get, '/version/update', {
+      queryParameters: {
+        version: Globals.instance.version,
+        agent: platform().device.os === 'ios' ? 'ios' : 'android',
+      },
     });
+    const model = result?.ok ? result.data : undefined;
+    if (model && reasonNotToPrompt(model) === undefined) {
+      Globals.instance.isHadShowUpdateView = true;
+      void new UpdatePrompter(model, CommonUtils.installAPP).show();
+    }
   }
 }
 

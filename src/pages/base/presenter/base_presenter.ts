@@ -15,6 +15,8 @@ export interface PresenterRequest<T> {
   queryParams?: Record<string, unknown>;
   /** A newer request of the same kind supersedes this one: its callbacks then never run. */
   kind?: string;
+  /** False: the request joins its kind without superseding the running ones (a further page). */
+  supersede?: boolean;
   onSuccess?: (data: T | undefined) => void;
   onSuccessList?: (list: T[]) => void;
   onError?: OnError;
@@ -37,9 +39,9 @@ export abstract class BasePresenter<V extends IBaseView = IBaseView> implements 
    * A request of a closed page reaches `onError` with 1005; a superseded one reaches no callback.
    */
   async requestFutureData<T>(type: TypeToken<T>, method: Method, request: PresenterRequest<T>): Promise<void> {
-    const { url, isShow = false, isClose = false, isList = false, params, queryParams, kind, onSuccess, onSuccessList, onError } = request;
+    const { url, isShow = false, isClose = false, isList = false, params, queryParams, kind, supersede, onSuccess, onSuccessList, onError } = request;
     if (isShow) this.view?.showProgress();
-    const { value: result, superseded } = await this.requests.track({ params, queryParameters: queryParams, kind }, (options) =>
+    const { value: result, superseded } = await this.requests.track({ params, queryParameters: queryParams, kind, supersede }, (options) =>
       DioUtils.instance.fetch(type, method, settings().apiBaseUrl + url, options),
     );
     if (superseded) return;

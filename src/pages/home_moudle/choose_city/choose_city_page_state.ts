@@ -2,7 +2,8 @@ import { settings } from '@/config/settings';
 import { NationCityEvent } from '@/event/events';
 import { eventBus } from '@/event/global_event_bus';
 import { Globals } from '@/global/globals';
-import { DioUtils, Method } from '@/network/network_util';
+import { Method } from '@/network/network_util';
+import { appRequests } from '@/network/request_scope';
 import { SystemNavigaters } from '@/routers/system_navigaters';
 import { BaseState } from '@/pages/base/view/base_state';
 import { LocationModel } from '@/pages/home_moudle/index/providers/location_model';
@@ -11,7 +12,6 @@ import { ChooseCityPresenter, type ChooseCityView } from './presenter/choose_cit
 import { ChooseCityProvider } from './provider/choose_city_provider';
 
 const CLOSE_DELAY_MS = 200;
-const ignore = () => {};
 
 /** The search field's value: its text and its cursor. Tells its listeners of every change of either. */
 export class SearchFieldController {
@@ -113,16 +113,13 @@ export class ChooseCityPageState extends BaseState<ChooseCityPresenter> implemen
     }
   }
 
-  /** Tells the server the user's city; only a logged-in user has one there, and the answer does not matter. */
+  /**
+   * Tells the server the user's city; only a logged-in user has one there, and the answer does not
+   * matter. The page closes right after a pick, so the request is the app's, not the page's.
+   */
   setupUserCity(cityId: number | undefined): void {
     if (Globals.instance.isLogin !== true) return;
-    DioUtils.instance
-      .requestSingle(Method.get, settings().apiBaseUrl + '/index/setUserCity', {
-        queryParameters: { cityId },
-        onSuccess: ignore,
-        onError: ignore,
-      })
-      .catch(ignore);
+    void appRequests.sendRaw(Method.get, settings().apiBaseUrl + '/index/setUserCity', { queryParameters: { cityId } });
   }
 
   /** A tap on cell `index` of the city grid. */

@@ -4,7 +4,8 @@ import { eventBus } from '@/event/global_event_bus';
 import { dartMapText, Globals } from '@/global/globals';
 import { appProviders } from '@/global/providers';
 import { UserInfo } from '@/global/user_info';
-import { DioUtils, Method } from '@/network/network_util';
+import { Method } from '@/network/network_util';
+import { appRequests } from '@/network/request_scope';
 import { RawMapType } from '@/pages/entity_factory';
 import { Log } from '@/utils/log';
 
@@ -18,41 +19,40 @@ export interface PushIdentity {
  * The user info, at start with a stored token and after every user-info event. A user whose own city
  * (as the server keeps it) differs from the chosen one switches the whole app to it.
  */
-export function userInfoRequest(push: PushIdentity): void {
-  DioUtils.instance.requestData(UserInfo, Method.get, '/user/getUserInfo', {
-    queryParameters: {},
-    onSuccess: (user) => {
-      if (!user) return;
-      Globals.instance.saveUserInfo(user);
-      appProviders().userInfoProvider.updateUserInfo(user);
-      const nation = user.nation;
-      // A user without a city of their own keeps the chosen one: there is nothing to switch to.
-      if (nation?.cityId !== undefined && nation.cityId !== Globals.instance.locationModel?.cityId) {
-        eventBus().fire(new NationCityEvent(nation));
-      }
-      push.setAlias('alias' + String(user.id ?? ''));
-      if (nation?.nationId !== undefined) push.setTags(['nation' + nation.nationId]);
-    },
-    onError: () => {
-      push.setAlias('');
-      Log.print('极光退出登录');
-    },
-  });
+export async function userInfoRequest(push: PushIdentity): Promise<void> {
+  const result = await appRequests.send(UserInfo, Method.get, '/user/getUserInfo', { queryParameters: {} });
+  if (!result) return;
+  if (!result.ok) {
+    push.setAlias('');
+    Log.print('极光退出登录');
+    return;
+  }
+  const user = result.data;
+  if (!user) return;
+  Globals.instance.saveUserInfo(user);
+  appProviders().userInfoProvider.updateUserInfo(user);
+  const nation = user.nation;
+  // A user without a city of their own keeps the chosen one: there is nothing to switch to.
+  if (nation?.cityId !== undefined && nation.cityId !== Globals.instance.locationModel?.cityId) {
+    eventBus().fire(new NationCityEvent(nation));
+  }
+  push.setAlias('alias' + String(user.id ?? ''));
+  if (nation?.nationId !== undefined) push.setTags(['nation' + nation.nationId]);
 }
 
 /** The nation's common settings; a failure, or an answer that is not a map, keeps the previous map. */
-export function commonRequest(): void {
-  DioUtils.instance.requestData(RawMapType, Method.get, '/index/getNormalUrl', {
+export async function commonRequest(): Promise<void> {
+  const result = await appRequests.send(RawMapType, Method.get, '/index/getNormalUrl', {
     queryParameters: { nationId: Globals.instance.locationModel?.nationId },
-    onSuccess: (data) => {
-      if (!isJsonMap(data)) {
-        Log.request('h5请求数据 不是一个对象：' + dartMapText(data));
-        return;
-      }
-      Log.request('h5请求数据 ' + dartMapText(data));
-      Globals.instance.commonData = data;
-    },
   });
+  if (!result?.ok) return;
+  const data = result.data;
+  if (!isJsonMap(data)) {
+    Log.request('h5请求数据 不是一个对象：' + dartMapText(data));
+    return;
+  }
+  Log.request('h5请求数据 ' + dartMapText(data));
+  Globals.instance.commonData = data;
 }
 
 export interface PositionFix {

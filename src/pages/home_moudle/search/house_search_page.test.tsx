@@ -115,6 +115,19 @@ describe('SearchHousePage', () => {
     expect(searches()).toHaveLength(2);
   });
 
+  it('shows the answer to the newest text, also when an older answer comes after it', async () => {
+    await open();
+    stub.state.overrides.push({ method: 'GET', path: '/index/getSearchResult', answer: ok({ area: [{ fieldName: '旧答案' }] }), delayMs: 300, times: 1 } as object);
+    answer({ area: [{ fieldName: '新答案' }] });
+    await type('悉');
+    await type('悉尼');
+    expect(await screen.findByTestId('house-search-area-0')).toHaveTextContent('新答案');
+    // The older answer arrives (the client logs it) and is dropped.
+    const logged = () => (console.log as jest.Mock).mock.calls.some((call) => String(call[0]).includes('旧答案'));
+    await act(async () => waitFor(() => expect(logged()).toBe(true)));
+    expect(screen.getByTestId('house-search-area-0')).toHaveTextContent('新答案');
+  });
+
   it('a hot-word tap fills the field and keeps the chips until the answer shows the matches', async () => {
     await open();
     await screen.findByTestId('house-search-hot-0');

@@ -4,11 +4,12 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 
 import { appBar } from '@/common/common_util';
 import { SearchSwitchEvent } from '@/event/events';
 import { eventBus } from '@/event/global_event_bus';
-import { DioUtils, Method } from '@/network/network_util';
+import { useListenable } from '@/global/change_notifier';
 import { SystemNavigaters } from '@/routers/system_navigaters';
 import { colors, fontSizes, fontWeights, spacing } from '@/theme';
-import { type AddressModel, HotSearchModel, HouseSearchResultModel, type SchoolModel } from './model/house_search_model';
-import { readSearchHistory, recordSearch, removeSearchHistory, writeSearchHistory } from './search_history';
+import { SearchHousePageState } from './house_search_page_state';
+import type { AddressModel, HotSearchModel, HouseSearchResultModel, SchoolModel } from './model/house_search_model';
+import { readSearchHistory, recordSearch, writeSearchHistory } from './search_history';
 
 export interface SearchHousePageProps {
   cityId?: number;
@@ -16,87 +17,29 @@ export interface SearchHousePageProps {
   isFromHouseRes?: boolean;
 }
 
-// The client has logged the failure; the page keeps what it shows.
+// Writing the history is best effort; the page shows the new list either way.
 const ignore = () => {};
 
 /** The house search: history and hot words, matches as the user types, and the pick for the listings. */
 export function SearchHousePage({ cityId, isFromHouseRes = false }: SearchHousePageProps) {
-  const [fieldText, setFieldText] = useState('');
-  /** What the body shows results for; a chip tap changes it only with the answer's rebuild. */
-  const [keyword, setKeyword] = useState('');
-  const keywordRef = useRef('');
-  const [isEmptyResult, setIsEmptyResult] = useState(false);
-  const [resultModel, setResultModel] = useState<HouseSearchResultModel | undefined>();
-  const [hotSearchList, setHotSearchList] = useState<HotSearchModel[]>([]);
-  const [historyList, setHistoryList] = useState<string[]>([]);
+  const [state] = useState(() => new SearchHousePageState(cityId));
+  useListenable(state);
   const inputRef = useRef<TextInput>(null);
-  const alive = useRef(true);
+  const { fieldText, keyword, isEmptyResult, resultModel, hotSearchList, historyList } = state;
 
   useEffect(() => {
-    alive.current = true;
-    DioUtils.instance.requestData(HotSearchModel, Method.get, '/index/hotSearch', {
-      queryParameters: { cityId },
-      isList: true,
-      onSuccessList: (list) => {
-        if (alive.current) setHotSearchList(list);
-      },
-      onError: ignore,
-    });
-    void readSearchHistory().then((list) => {
-      if (alive.current && list) setHistoryList(list);
-    });
-    return () => {
-      alive.current = false;
-    };
-    // The page asks once, for the city it was opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const search = (text: string) => {
-    DioUtils.instance.requestData(HouseSearchResultModel, Method.get, '/index/getSearchResult', {
-      queryParameters: { keyword: text, cityId },
-      onSuccess: (answer) => {
-        if (!alive.current) return;
-        setKeyword(keywordRef.current);
-        if (answer && !answer.isEmpty) {
-          setResultModel(answer);
-          setIsEmptyResult(false);
-        } else {
-          setIsEmptyResult(true);
-        }
-      },
-      onError: ignore,
-    });
-  };
-
-  const onChangeText = (text: string) => {
-    keywordRef.current = text;
-    setFieldText(text);
-    setKeyword(text);
-    search(text);
-  };
-
-  const clear = () => {
-    keywordRef.current = '';
-    setFieldText('');
-    setKeyword('');
-  };
+    state.mount();
+    return () => state.unmount();
+  }, [state]);
 
   const onChipTap = (text: string) => {
-    keywordRef.current = text;
-    setFieldText(text);
-    search(text);
+    state.onChipTap(text);
     inputRef.current?.focus();
-  };
-
-  const deleteHistory = () => {
-    void removeSearchHistory().catch(ignore);
-    setHistoryList([]);
   };
 
   let body = null;
   if (keyword === '') {
-    body = <HistorySearchWidget hotSearchList={hotSearchList} historyList={historyList} onItemTap={onChipTap} onDelete={deleteHistory} />;
+    body = <HistorySearchWidget hotSearchList={hotSearchList} historyList={historyList} onItemTap={onChipTap} onDelete={() => state.deleteHistory()} />;
   } else if (isEmptyResult) {
     body = (
       <View>
@@ -119,7 +62,7 @@ export function SearchHousePage({ cityId, isFromHouseRes = false }: SearchHouseP
           ref={inputRef}
           style={styles.input}
           value={fieldText}
-          onChangeText={onChangeText}
+          onChangeText={(text) => state.onChangeText(text)}
           placeholder="查找 地址/学校/区域"
           placeholderTextColor={colors.textMuted}
           numberOfLines={1}
@@ -127,7 +70,7 @@ export function SearchHousePage({ cityId, isFromHouseRes = false }: SearchHouseP
           testID="house-search-input"
         />
         {keyword !== '' && (
-          <Pressable style={styles.clear} onPress={clear} hitSlop={8} testID="house-search-clear">
+          <Pressable style={styles.clear} onPress={() => state.clear()} hitSlop={8} testID="house-search-clear">
             <View style={styles.clearCircle}>
               <Text style={styles.clearMark}>×</Text>
             </View>

@@ -4,7 +4,8 @@ import { dartMapText, Globals } from '@/global/globals';
 import { appProviders, type LocationProvider } from '@/global/providers';
 import { FlitrateEvent, NationCityEvent, SearchSwitchEvent } from '@/event/events';
 import { eventBus } from '@/event/global_event_bus';
-import { DioUtils, Method } from '@/network/network_util';
+import { Method } from '@/network/network_util';
+import { appRequests } from '@/network/request_scope';
 import { SystemNavigaters } from '@/routers/system_navigaters';
 import { RawMapType } from '@/pages/entity_factory';
 import { BaseListProvider } from '@/pages/base/provider/base_list_provider';
@@ -41,8 +42,6 @@ export class HouseListPageState extends BaseState<HouseListPrsenter> {
   barTimer?: ReturnType<typeof setTimeout>;
 
   private subscriptions: (() => void)[] = [];
-  /** Counts first-page requests; an answer from before the latest one belongs to an older query. */
-  private firstPageSeq = 0;
   /** The first-page request still running, which a load-more waits for. */
   private pendingFirstPage?: Promise<void>;
   /** The page number before the load-more still running; its rows have not arrived yet. */
@@ -138,36 +137,31 @@ export class HouseListPageState extends BaseState<HouseListPrsenter> {
       SystemNavigaters.goPage(<Login />);
       return;
     }
-    if (house.whetherCollect === 1) this.cancelCollectRequest(house);
-    else this.collectRequest(house);
+    if (house.whetherCollect === 1) void this.cancelCollectRequest(house);
+    else void this.collectRequest(house);
   }
 
-  collectRequest(house: FYIndexListModel): void {
-    DioUtils.instance.requestData(RawMapType, Method.post, '/house/addHouseCollect', {
-      params: { houseId: house.id ?? null },
-      onSuccess: () => {
-        showToast('收藏成功');
-        house.whetherCollect = 1;
-        this.listProvider.refresh();
-      },
-    });
+  /** A favourite is the user's own change: it reaches the server, and answers, even when the list closes. */
+  async collectRequest(house: FYIndexListModel): Promise<void> {
+    const result = await appRequests.send(RawMapType, Method.post, '/house/addHouseCollect', { params: { houseId: house.id ?? null } });
+    if (!result?.ok) return;
+    showToast('收藏成功');
+    house.whetherCollect = 1;
+    this.listProvider.refresh();
   }
 
   /** Removes the favourite; a favourites list drops the house's row, found by its id when the answer comes. */
-  cancelCollectRequest(house: FYIndexListModel): void {
-    DioUtils.instance.requestData(RawMapType, Method.post, '/house/cancelHouseCollect', {
-      params: { houseId: house.id ?? null },
-      onSuccess: () => {
-        showToast('取消收藏');
-        if (this.page.isCollect) {
-          const at = this.listProvider.list.findIndex((row) => row === house || (row.id !== undefined && row.id === house.id));
-          if (at >= 0) this.listProvider.removeAt(at);
-        } else {
-          house.whetherCollect = 2;
-          this.listProvider.refresh();
-        }
-      },
-    });
+  async cancelCollectRequest(house: FYIndexListModel): Promise<void> {
+    const result = await appRequests.send(RawMapType, Method.post, '/house/cancelHouseCollect', { params: { houseId: house.id ?? null } });
+    if (!result?.ok) return;
+    showToast('取消收藏');
+    if (this.page.isCollect) {
+      const at = this.listProvider.list.findIndex((row) => row === house || (row.id !== undefined && row.id === house.id));
+      if (at >= 0) this.listProvider.removeAt(at);
+    } else {
+      house.whetherCollect = 2;
+      this.listProvider.refresh();
+    }
   }
 
   openHouse(house: FYIndexListModel): void {
@@ -226,27 +220,29 @@ export class HouseListPageState extends BaseState<HouseListPrsenter> {
   }
 
   /**
-   * Runs one page request and applies its answer, unless a newer first page was asked for meanwhile.
-   * A failure of the latest request keeps the rows and puts the page number back.
+   * Runs one page request and applies its answer. A first page supersedes every page request still
+   * running (an older query's); a further page joins the current query. A failure keeps the rows and
+   * puts the page number back.
    */
   private track(
     isFirst: boolean,
     restoreTo: number,
-    send: (handlers: { onSuccessList: (list: FYIndexListModel[]) => void; onError: () => void }) => Promise<void>,
+    send: (handlers: {
+      kind: string;
+      supersede: boolean;
+      onSuccessList: (list: FYIndexListModel[]) => void;
+      onError: () => void;
+    }) => Promise<void>,
   ): Promise<void> {
-    const seq = isFirst ? ++this.firstPageSeq : this.firstPageSeq;
-    const isCurrent = () => seq === this.firstPageSeq;
     const run = send({
-      onSuccessList: (list) => {
-        if (isCurrent()) this.applyPage(isFirst, list);
-      },
-      onError: () => {
-        if (isCurrent()) this.listProvider.pageIndex = restoreTo;
-      },
+      kind: 'page',
+      supersede: isFirst,
+      onSuccessList: (list) => this.applyPage(isFirst, list),
+      onError: () => (this.listProvider.pageIndex = restoreTo),
     }).catch((error: unknown) => {
       // A request that could not even be sent is a failed page like any other.
       Log.warn('house list request failed', error);
-      if (isCurrent()) this.listProvider.pageIndex = restoreTo;
+      this.listProvider.pageIndex = restoreTo;
     });
     if (isFirst) {
       this.pendingFirstPage = run;

@@ -7,7 +7,8 @@ import { S } from '@/generated/i18n';
 import { ChangeNotifier } from '@/global/change_notifier';
 import { dartMapText, Globals } from '@/global/globals';
 import { appProviders } from '@/global/providers';
-import { DioUtils, Method } from '@/network/network_util';
+import { Method } from '@/network/network_util';
+import { RequestScope } from '@/network/request_scope';
 import { RawMapType } from '@/pages/entity_factory';
 import { Log } from '@/utils/log';
 import type { LongRentFiltrateProvider } from './providers/long_rent_filtrate_provider';
@@ -36,9 +37,7 @@ export class HouseResourcePageState extends ChangeNotifier {
   readonly shownTypes = new Set<HouseType>();
   readonly provider: LongRentFiltrateProvider;
   private subscriptions: (() => void)[] = [];
-  /** Answers of an older city's request must not replace the tabs of the newer one. */
-  private requestSeq = 0;
-  private disposed = false;
+  private readonly requests = new RequestScope();
 
   constructor() {
     super();
@@ -65,21 +64,19 @@ export class HouseResourcePageState extends ChangeNotifier {
   }
 
   dispose(): void {
-    this.disposed = true;
+    this.requests.close();
     for (const unsubscribe of this.subscriptions) unsubscribe();
     this.subscriptions = [];
     super.dispose();
   }
 
-  getTabTitles(): Promise<void> {
-    const seq = ++this.requestSeq;
-    return DioUtils.instance.requestDataFuture(RawMapType, Method.get, '/house/groupDataStatic', {
+  async getTabTitles(): Promise<void> {
+    // An older city's answer must not replace the tabs of the newer one.
+    const result = await this.requests.send(RawMapType, Method.get, '/house/groupDataStatic', {
       queryParameters: { cityId: Globals.instance.locationModel?.cityId ?? null },
-      onSuccess: (data) => {
-        if (this.disposed || seq !== this.requestSeq) return;
-        this.applyTabTitles(data ?? {});
-      },
+      kind: 'tabs',
     });
+    if (result?.ok) this.applyTabTitles(result.data ?? {});
   }
 
   /** A tab the user chose (tapped or swiped to). */

@@ -1,4 +1,4 @@
-import { DioUtils, Method } from '@/network/network_util';
+import { Method } from '@/network/network_util';
 import { BasePresenter } from '@/pages/base/presenter/base_presenter';
 import type { IBaseView } from '@/pages/base/view/i_base_view';
 import type { ModelClass } from '@/pages/entity_factory';
@@ -73,12 +73,10 @@ export class HomeIndexPresenter extends BasePresenter<HomeIndexView> {
   }
 
   /** The server's city for a position; what to do with it is the caller's. A failure does nothing. */
-  currentCityRequest({ queryParams, onSuccess }: { queryParams: Query; onSuccess: (city: LocationModel | undefined) => void }): void {
-    DioUtils.instance.requestData(LocationModel, Method.get, '/index/location', {
-      queryParameters: { ...queryParams },
-      onSuccess,
-      onError: ignore,
-    });
+  async currentCityRequest({ queryParams, onSuccess }: { queryParams: Query; onSuccess: (city: LocationModel | undefined) => void }): Promise<void> {
+    // A newer fix asks again: the city of an older position is no longer the question.
+    const result = await this.requests.send(LocationModel, Method.get, '/index/location', { queryParameters: { ...queryParams }, kind: 'location' });
+    if (result?.ok) onSuccess(result.data);
   }
 
   private loadList<T>(

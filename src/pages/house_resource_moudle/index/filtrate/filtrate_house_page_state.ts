@@ -2,12 +2,12 @@ import { log, showToast } from '@/common/common_util';
 import { FlitrateEvent } from '@/event/events';
 import { eventBus } from '@/event/global_event_bus';
 import { dartMapText, Globals } from '@/global/globals';
-import { DioUtils, Method } from '@/network/network_util';
+import { Method } from '@/network/network_util';
 import { SystemNavigaters } from '@/routers/system_navigaters';
 import { FilterModel } from '@/pages/house_resource_moudle/index/model/filter_model';
 import type { HouseTypeListModel } from '@/pages/house_resource_moudle/index/model/house_type_list_model';
 import { UNLIMITED } from '@/pages/house_resource_moudle/index/model/long_rent_filtrate_model';
-import { FiltratePageStateBase, loadAuthTypes, loadHouseTypes } from './filtrate_page_state_base';
+import { FiltratePageStateBase } from './filtrate_page_state_base';
 
 const countValue = (text: string) => (text === UNLIMITED ? -1 : Number.parseInt(text, 10));
 
@@ -21,15 +21,18 @@ export class FiltrateHousePageState extends FiltratePageStateBase {
   }
 
   dealData(): void {
-    DioUtils.instance.requestData(FilterModel, Method.get, '/house/getScreenMax', {
-      onSuccess: (data) => this.update(() => (this.maxima = data)),
-    });
+    void this.loadMaxima();
     if (this.index === 0 || this.index === 1) {
       log('输出一下我的nationId' + dartMapText(Globals.instance.locationModel?.toJson() ?? null));
-      loadHouseTypes(this.index === 0 ? 1 : 2, (list) => this.update(() => (this.houseTypes = list)));
+      void this.loadHouseTypes(this.index === 0 ? 1 : 2, (list) => (this.houseTypes = list));
     }
-    if (this.index !== 0) loadHouseTypes(this.index === 1 ? 3 : 4, (list) => this.update(() => (this.roomTypes = list)));
-    loadAuthTypes((list) => this.update(() => (this.authTypes = list)));
+    if (this.index !== 0) void this.loadHouseTypes(this.index === 1 ? 3 : 4, (list) => (this.roomTypes = list));
+    void this.loadAuthTypes();
+  }
+
+  private async loadMaxima(): Promise<void> {
+    const result = await this.requests.send(FilterModel, Method.get, '/house/getScreenMax', { kind: 'maxima' });
+    if (result?.ok) this.update(() => (this.maxima = result.data));
   }
 
   get shownHouseTypes(): HouseTypeListModel[] {

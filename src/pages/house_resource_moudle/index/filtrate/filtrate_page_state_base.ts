@@ -3,28 +3,12 @@ import { FlitrateEvent } from '@/event/events';
 import { eventBus } from '@/event/global_event_bus';
 import { ChangeNotifier } from '@/global/change_notifier';
 import { appProviders } from '@/global/providers';
-import { DioUtils, Method } from '@/network/network_util';
+import { Method } from '@/network/network_util';
+import { RequestScope } from '@/network/request_scope';
 import { HouseAuthModel } from '@/pages/house_resource_moudle/index/model/house_auth_model';
 import { HouseTypeListModel } from '@/pages/house_resource_moudle/index/model/house_type_list_model';
 import { LongRentFiltrateModel, unlimitedAuthOption, unlimitedTypeOption } from '@/pages/house_resource_moudle/index/model/long_rent_filtrate_model';
 import type { LongRentFiltrateProvider } from '@/pages/house_resource_moudle/index/providers/long_rent_filtrate_provider';
-
-/** The option lists both filter pages load: certification types, and house or room types by kind. */
-export function loadAuthTypes(onLoaded: (list: HouseAuthModel[]) => void): void {
-  DioUtils.instance.requestData(HouseAuthModel, Method.get, '/house/authList', {
-    isList: true,
-    onSuccessList: (list) => onLoaded([unlimitedAuthOption(), ...list]),
-  });
-}
-
-/** "type" 1 whole-rent house types, 2 shared-room house types, 3 shared-room room types, 4 student room types. */
-export function loadHouseTypes(type: 1 | 2 | 3 | 4, onLoaded: (list: HouseTypeListModel[]) => void): void {
-  DioUtils.instance.requestData(HouseTypeListModel, Method.get, '/house/getHouseTypeList', {
-    isList: true,
-    queryParameters: { nationId: Globals.instance.locationModel?.nationId ?? null, type },
-    onSuccessList: (list) => onLoaded([unlimitedTypeOption(), ...list]),
-  });
-}
 
 /**
  * "筛选重置": new default models for all three house types, and an event carrying three further
@@ -45,7 +29,8 @@ export abstract class FiltratePageStateBase extends ChangeNotifier {
   model: LongRentFiltrateModel;
   roomTypes: HouseTypeListModel[] = [];
   authTypes: HouseAuthModel[] = [];
-  private closed = false;
+  /** The page's requests; a reset asks again, and only the newest answer of each list counts. */
+  protected readonly requests = new RequestScope();
 
   /** `workingModel` picks the stored model the page edits in place, or a new default one. */
   constructor(workingModel: (provider: LongRentFiltrateProvider) => LongRentFiltrateModel) {
@@ -58,9 +43,27 @@ export abstract class FiltratePageStateBase extends ChangeNotifier {
   /** Loads the option lists (and maxima) the page shows. */
   abstract dealData(): void;
 
-  /** Answers that arrive after the page closed are dropped. */
+  /** The page closed: its requests end, and answers and taps that come later change nothing. */
   close(): void {
-    this.closed = true;
+    this.requests.close();
+  }
+
+  /** The certification types, with the client's "不限" first. */
+  protected async loadAuthTypes(): Promise<void> {
+    const result = await this.requests.send(HouseAuthModel, Method.get, '/house/authList', { kind: 'authTypes' });
+    if (result?.ok) this.update(() => (this.authTypes = [unlimitedAuthOption(), ...result.listData]));
+  }
+
+  /**
+   * House or room types, with the client's "不限" first. "type" 1 whole-rent house types, 2
+   * shared-room house types, 3 shared-room room types, 4 student room types.
+   */
+  protected async loadHouseTypes(type: 1 | 2 | 3 | 4, apply: (list: HouseTypeListModel[]) => void): Promise<void> {
+    const result = await this.requests.send(HouseTypeListModel, Method.get, '/house/getHouseTypeList', {
+      queryParameters: { nationId: Globals.instance.locationModel?.nationId ?? null, type },
+      kind: 'houseTypes' + type,
+    });
+    if (result?.ok) this.update(() => apply([unlimitedTypeOption(), ...result.listData]));
   }
 
   /** What a chip section shows: the model's own list once it has one, else the loaded options. */
@@ -97,7 +100,7 @@ export abstract class FiltratePageStateBase extends ChangeNotifier {
   }
 
   protected update(change: () => void): void {
-    if (this.closed) return;
+    if (this.requests.isClosed) return;
     change();
     this.notifyListeners();
   }

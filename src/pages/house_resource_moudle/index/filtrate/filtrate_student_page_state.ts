@@ -3,7 +3,7 @@ import { FlitrateEvent } from '@/event/events';
 import { eventBus } from '@/event/global_event_bus';
 import { SystemNavigaters } from '@/routers/system_navigaters';
 import { LongRentFiltrateModel } from '@/pages/house_resource_moudle/index/model/long_rent_filtrate_model';
-import { FiltratePageStateBase, loadAuthTypes, loadHouseTypes } from './filtrate_page_state_base';
+import { FiltratePageStateBase } from './filtrate_page_state_base';
 
 /** The weekly price ranges in AU$; a chip's position is the model's `priceIndex`. */
 export const STUDENT_PRICE_LABELS = [' 不限 ', '0~250', '250~350', '350~550', '550~750', '750以上'] as const;
@@ -23,8 +23,8 @@ export class FiltrateStudentPageState extends FiltratePageStateBase {
   }
 
   dealData(): void {
-    loadHouseTypes(4, (list) => this.update(() => (this.roomTypes = list)));
-    loadAuthTypes((list) => this.update(() => (this.authTypes = list)));
+    void this.loadHouseTypes(4, (list) => (this.roomTypes = list));
+    void this.loadAuthTypes();
   }
 
   setPriceIndex(index: number): void {

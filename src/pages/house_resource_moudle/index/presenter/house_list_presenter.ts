@@ -10,6 +10,9 @@ export interface HouseListRequest {
   url: string;
   isFirst?: boolean;
   queryParams: JsonMap;
+  /** Page requests of one list share a kind: a first page supersedes the older ones, a further page joins them. */
+  kind?: string;
+  supersede?: boolean;
   onSuccessList: (list: FYIndexListModel[]) => void;
   onError: OnError;
 }
@@ -17,22 +20,26 @@ export interface HouseListRequest {
 /** The house list's requests; its cancel token ends them when the list closes. */
 export class HouseListPrsenter extends BasePresenter<IBaseView> {
   /** A listing page: POST with the keys as the JSON body. */
-  getListData({ url, queryParams, onSuccessList, onError }: HouseListRequest): Promise<void> {
+  getListData({ url, queryParams, kind, supersede, onSuccessList, onError }: HouseListRequest): Promise<void> {
     return this.requestFutureData(FYIndexListModel, Method.post, {
       url,
       isList: true,
       params: queryParams,
+      kind,
+      supersede,
       onSuccessList,
       onError: logged(onError),
     });
   }
 
   /** A favourites page: GET with the keys as query parameters. */
-  getCollectListData({ url, queryParams, onSuccessList, onError }: HouseListRequest): Promise<void> {
+  getCollectListData({ url, queryParams, kind, supersede, onSuccessList, onError }: HouseListRequest): Promise<void> {
     return this.requestFutureData(FYIndexListModel, Method.get, {
       url,
       isList: true,
       queryParams,
+      kind,
+      supersede,
       onSuccessList,
       onError: logged(onError),
     });
