@@ -80,10 +80,10 @@ describe('a newer request of the same kind', () => {
 describe('closing the scope', () => {
   it('cancels the running requests as 1005 and drops their answers, then ends later ones at once', async () => {
     const scope = new RequestScope();
-    const running = hit(scope, 1, 300);
+    const running = hit(scope, 1, 2000);
     const tracked = scope.track({}, () => Promise.resolve('kept'));
     await expect(tracked).resolves.toEqual({ value: 'kept', closed: false, superseded: false });
-    const raw = scope.sendRaw(Method.get, '/hit', { queryParameters: { n: 2, wait: 300 } });
+    const raw = scope.sendRaw(Method.get, '/hit', { queryParameters: { n: 2, wait: 2000 } });
     await waitFor(() => expect(server.requests).toHaveLength(2));
     scope.close();
     expect(scope.isClosed).toBe(true);

@@ -10,7 +10,15 @@ export interface SeenRequest {
   body: string;
 }
 
-export type Answer = { status?: number; body?: string; headers?: Record<string, string>; delayMs?: number; hang?: boolean };
+export type Answer = {
+  status?: number;
+  body?: string;
+  headers?: Record<string, string>;
+  delayMs?: number;
+  hang?: boolean;
+  /** The answer goes out once this settles: the test decides when. */
+  heldUntil?: Promise<unknown>;
+};
 export type Handler = (req: SeenRequest) => Answer | undefined;
 
 export interface TestServer {
@@ -44,7 +52,8 @@ export async function startTestServer(handler?: Handler): Promise<TestServer> {
         res.writeHead(answer.status ?? 200, { 'Content-Type': 'application/json; charset=utf-8', ...answer.headers });
         res.end(answer.body ?? '');
       };
-      if (answer.delayMs) setTimeout(send, answer.delayMs);
+      if (answer.heldUntil) void answer.heldUntil.finally(send);
+      else if (answer.delayMs) setTimeout(send, answer.delayMs);
       else send();
     });
   });

@@ -92,7 +92,8 @@ describe('loading dialog of a page state', () => {
 describe('requests of a presenter', () => {
   it('sends to the API base URL followed by the path, showing and closing the dialog around a success', async () => {
     const { app, state } = await mountedState();
-    server.answers.set('/rest/order/getOrderList', { ...answer(0, [{ id: 1 }]), delayMs: 100 });
+    let release!: () => void;
+    server.answers.set('/rest/order/getOrderList', { ...answer(0, [{ id: 1 }]), heldUntil: new Promise<void>((r) => (release = r)) });
     const got: unknown[] = [];
     let done!: Promise<void>;
     await act(async () => {
@@ -105,6 +106,7 @@ describe('requests of a presenter', () => {
       });
     });
     expect(app.depth()).toBe(2);
+    release();
     await act(async () => done);
     await waitFor(() => expect(app.depth()).toBe(1));
     expect(got).toHaveLength(1);
