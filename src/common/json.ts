@@ -31,6 +31,13 @@ export function readInt(json: JsonMap, key: string): number | undefined {
   return Math.trunc(v);
 }
 
+/** A number that must be an integer: a fraction is as wrong as text. */
+export function readWholeNumber(json: JsonMap, key: string): number | undefined {
+  const v = readNum(json, key);
+  if (v !== undefined && !Number.isInteger(v)) throw new DecodeError(`"${key}" is ${v}, not an integer`);
+  return v;
+}
+
 /** A number as it is (integer or fraction). */
 export function readNum(json: JsonMap, key: string): number | undefined {
   const v = json[key];
@@ -91,4 +98,18 @@ export function readTextList(json: JsonMap, key: string): string[] | undefined {
   if (v === undefined || v === null) return undefined;
   if (!Array.isArray(v)) throw new DecodeError(`"${key}" is a ${describe(v)}, not a list`);
   return v.map((item) => (typeof item === 'string' ? item : String(item)));
+}
+
+/** A list whose every item must already be text. */
+export function readStringList(json: JsonMap, key: string): string[] | undefined {
+  const v = json[key];
+  if (v === undefined || v === null) return undefined;
+  if (!Array.isArray(v)) throw new DecodeError(`"${key}" is not a list`);
+  const out: string[] = new Array(v.length);
+  for (let i = 0; i < v.length; i++) {
+    const item: unknown = v[i];
+    if (typeof item !== 'string') throw new DecodeError(`"${key}"[${i}] is not text`);
+    out[i] = item;
+  }
+  return out;
 }

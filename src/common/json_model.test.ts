@@ -1,5 +1,5 @@
 import { DecodeError, type JsonMap } from './json';
-import { field, interpretedReader, JsonModel, reader } from './json_model';
+import { checked, compiledReader, field, interpretedReader, JsonModel, reader, unwritten } from './json_model';
 
 class Item extends JsonModel({ name: field.string() }) {
   static fromJson = reader(Item);
@@ -24,12 +24,20 @@ type Kind = keyof typeof table;
 
 // Both roads a table is read by: the reader compiled for it, and the one that walks it where the
 // engine compiles no code at run time. Each case runs on both.
+function compiled<M>(cls: new () => M) {
+  const read = compiledReader(cls);
+  if (!read) throw new Error(`no compiled reader for ${cls.name}`);
+  return read;
+}
+
 const roads = [
-  ['compiled', reader(Sample)],
-  ['interpreted', interpretedReader(Sample)],
+  ['compiled', compiled],
+  ['interpreted', interpretedReader],
 ] as const;
 
-describe.each(roads)('a table read by the %s reader', (_road, read) => {
+describe.each(roads)('a table read by the %s reader', (_road, readerOf) => {
+  const read = readerOf(Sample);
+
   it.each<[Kind, unknown, unknown]>([
     ['text', 'a', 'a'],
     ['text', 3, '3'],
@@ -93,17 +101,17 @@ describe.each(roads)('a table read by the %s reader', (_road, read) => {
 
   it('a key that is no plain name is read like any other', () => {
     class Odd extends JsonModel({ 'a"b\\c': field.text(), 'x\n;y': field.int() }) {}
-    const m = (_road === 'compiled' ? reader(Odd) : interpretedReader(Odd))({ 'a"b\\c': 1, 'x\n;y': 2.5 });
+    const m = readerOf(Odd)({ 'a"b\\c': 1, 'x\n;y': 2.5 });
     expect({ ...m }).toEqual({ 'a"b\\c': '1', 'x\n;y': 2 });
   });
 });
 
 class Options extends JsonModel({
-  checked: field.int({ keep: false }),
+  checked: checked.int(),
   plain: field.text(),
   ifSet: field.list(Item, { write: 'ifSet' }),
   texts: field.texts({ write: 'ifSet' }),
-  unwritten: field.text({ write: false }),
+  unwritten: unwritten.text(),
   local: field.bool({ read: false, default: false }),
   flag: field.bool({ default: true }),
   needed: field.strings({ required: true, default: [] }),

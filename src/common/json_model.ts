@@ -6,7 +6,8 @@
  *     // 1: a tap opens `bannerUrl` in the in-app web page.
  *     urlType: field.int(),
  *     tagList: field.list(TagList, { write: 'ifSet' }),
- *     urlParam: field.text({ keep: false }),
+ *     params: unwritten.text(),
+ *     urlParam: checked.text(),
  *   }) {
  *     static fromJson = reader(BannerModel);
  *   }
@@ -18,6 +19,10 @@
  * order and `toJson` writes them back in that order. Methods, getters and fields that never come from
  * JSON go in the class body; what `fromJson` does beyond the table goes in `reader`'s second argument.
  *
+ * An entry is `field.<kind>()` for a key that is read, kept and written back by `toJson` (null when
+ * unset), `unwritten.<kind>()` for one that `toJson` leaves out, and `checked.<kind>()` for one that is
+ * read for its kind only (a wrong value still fails the answer) and has no field.
+ *
  * Kinds, and what each does with a value that is there (a missing or null key always leaves the field
  * empty); any other value throws a `DecodeError`, which fails the whole answer (code 1006):
  * - `text`: any plain value in its text form (3 becomes "3", an object its JSON text).
@@ -28,18 +33,29 @@
  * - `bool`: true or false.
  * - `texts`: a list of plain values, each in its text form; `strings`: a list of texts only.
  * - `list(Model)`: a list of objects, each read by `Model.fromJson`; `model(Model)`: one such object.
+ * Lists are written back as their items' own `toJson` (texts as they are).
  *
- * Options of every kind:
- * - `write`: how `toJson` writes the field: true (the default) its value or null, 'ifSet' only when
- *   it is set, false never. Lists are written as their items' own `toJson` (texts as they are).
- * - `keep: false`: the key is read for its kind only (a wrong value still fails the answer) and the
- *   model has no field for it.
+ * Options:
+ * - `write: 'ifSet'`: `toJson` writes the field only when it is set.
  * - `read: false`: the server's value is never taken; the field starts at its default.
  * - `required: true`: a missing or null key fails the answer too.
  * - `default`: the value of the field in a new model and when the key is missing (a field with a
  *   default or a required one is typed as always set).
  */
-import { DecodeError, isJsonMap, type JsonMap } from './json';
+import {
+  DecodeError,
+  type JsonMap,
+  readBool,
+  readInt,
+  readList,
+  readNum,
+  readObject,
+  readString,
+  readStringList,
+  readText,
+  readTextList,
+  readWholeNumber,
+} from './json';
 
 /** What `field.list` and `field.model` read their items with: a model class. */
 export interface JsonModelClass<T> {
@@ -50,11 +66,16 @@ export interface JsonModelClass<T> {
 type WriteMode = boolean | 'ifSet';
 
 export interface FieldOptions<V> {
-  write?: WriteMode;
-  keep?: boolean;
+  write?: 'ifSet';
   read?: boolean;
   required?: boolean;
   default?: V;
+}
+
+/** What the namespace of an entry says: whether the field is kept, and whether `toJson` writes it. */
+interface Role {
+  keep: boolean;
+  write: boolean;
 }
 
 type Kind = 'text' | 'string' | 'int' | 'whole' | 'num' | 'bool' | 'texts' | 'strings' | 'list' | 'model';
@@ -63,12 +84,13 @@ type Kind = 'text' | 'string' | 'int' | 'whole' | 'num' | 'bool' | 'texts' | 'st
 export interface Field<V, Always extends boolean = false, Kept extends boolean = true> {
   readonly kind: Kind;
   readonly of?: JsonModelClass<unknown>;
+  readonly role: Role;
   readonly options: FieldOptions<unknown>;
   /** Never set; carries the field's types for the type checker. */
   readonly __field?: { value: V; always: Always; kept: Kept };
 }
 
-type FieldOf<V, O> = O extends { keep: false }
+type FieldOf<V, O, Kept extends boolean> = Kept extends false
   ? Field<V, false, false>
   : O extends { required: true } | { default: unknown }
     ? Field<V, true>
@@ -86,34 +108,40 @@ export type FieldsOf<T extends FieldTable> = {
   -readonly [K in keyof T as T[K] extends Field<unknown, true, true> ? K : never]: ValueOf<T[K]>;
 };
 
-function make<V>(kind: Kind) {
-  return <const O extends FieldOptions<V> = object>(options?: O): FieldOf<V, O> =>
-    ({ kind, options: options ?? {} }) as FieldOf<V, O>;
+function kinds<Kept extends boolean>(role: Role) {
+  const make =
+    <V>(kind: Kind) =>
+    <const O extends FieldOptions<V> = object>(options?: O) =>
+      ({ kind, role, options: options ?? {} }) as FieldOf<V, O, Kept>;
+  return {
+    text: make<string>('text'),
+    string: make<string>('string'),
+    int: make<number>('int'),
+    whole: make<number>('whole'),
+    num: make<number>('num'),
+    bool: make<boolean>('bool'),
+    texts: make<string[]>('texts'),
+    strings: make<string[]>('strings'),
+    list: <T, const O extends FieldOptions<T[]> = object>(of: JsonModelClass<T>, options?: O) =>
+      ({ kind: 'list', of, role, options: options ?? {} }) as unknown as FieldOf<T[], O, Kept>,
+    model: <T, const O extends FieldOptions<T> = object>(of: JsonModelClass<T>, options?: O) =>
+      ({ kind: 'model', of, role, options: options ?? {} }) as unknown as FieldOf<T, O, Kept>,
+  };
 }
 
-/** The kinds of a table's entries. */
-export const field = {
-  text: make<string>('text'),
-  string: make<string>('string'),
-  int: make<number>('int'),
-  whole: make<number>('whole'),
-  num: make<number>('num'),
-  bool: make<boolean>('bool'),
-  texts: make<string[]>('texts'),
-  strings: make<string[]>('strings'),
-  list: <T, const O extends FieldOptions<T[]> = object>(of: JsonModelClass<T>, options?: O) =>
-    ({ kind: 'list', of, options: options ?? {} }) as unknown as FieldOf<T[], O>,
-  model: <T, const O extends FieldOptions<T> = object>(of: JsonModelClass<T>, options?: O) =>
-    ({ kind: 'model', of, options: options ?? {} }) as unknown as FieldOf<T, O>,
-};
-
-const describe = (v: unknown) => (Array.isArray(v) ? 'list' : v === null ? 'null' : typeof v);
+/** A key that is read, kept and written back. */
+export const field = kinds<true>({ keep: true, write: true });
+/** A key that is read and kept; `toJson` leaves it out. */
+export const unwritten = kinds<true>({ keep: true, write: false });
+/** A key read for its kind only: a value of the wrong kind fails the answer, and the model keeps nothing. */
+export const checked = kinds<false>({ keep: false, write: false });
 
 /** One entry of a table as the reader and the writer walk it. */
 interface Step {
   key: string;
   kind: Kind;
-  of: JsonModelClass<unknown> | undefined;
+  /** The kind's strict reader of `json.ts`: the one place its rule is written. */
+  readValue: (json: JsonMap, key: string) => unknown;
   read: boolean;
   keep: boolean;
   required: boolean;
@@ -132,85 +160,40 @@ function compile(table: FieldTable): Step[] {
     return {
       key,
       kind: f.kind,
-      of: f.of,
+      readValue: readerOfKind(f.kind, f.of),
       read: o.read !== false,
-      keep: o.keep !== false,
+      keep: f.role.keep,
       required: o.required === true,
       hasDefault: 'default' in o,
       def: o.default,
-      write: o.keep === false ? false : (o.write ?? true),
+      write: f.role.write ? (o.write ?? true) : false,
     };
   });
 }
 
-function readTextList(v: unknown, key: string): string[] {
-  if (!Array.isArray(v)) throw new DecodeError(`"${key}" is a ${describe(v)}, not a list`);
-  const out: string[] = new Array(v.length);
-  for (let i = 0; i < v.length; i++) {
-    const item: unknown = v[i];
-    out[i] = typeof item === 'string' ? item : String(item);
-  }
-  return out;
-}
-
-function readStrings(v: unknown, key: string): string[] {
-  if (!Array.isArray(v)) throw new DecodeError(`"${key}" is not a list`);
-  const out: string[] = new Array(v.length);
-  for (let i = 0; i < v.length; i++) {
-    const item: unknown = v[i];
-    if (typeof item !== 'string') throw new DecodeError(`"${key}"[${i}] is not text`);
-    out[i] = item;
-  }
-  return out;
-}
-
-function readModels(v: unknown, key: string, of: JsonModelClass<unknown>): unknown[] {
-  if (!Array.isArray(v)) throw new DecodeError(`"${key}" is a ${describe(v)}, not a list`);
-  const out: unknown[] = new Array(v.length);
-  for (let i = 0; i < v.length; i++) {
-    const item: unknown = v[i];
-    // The label is built only for a failure: long lists decode many of these.
-    if (!isJsonMap(item)) throw new DecodeError(`"${key}"[${i}] is a ${describe(item)}, not an object`);
-    out[i] = of.fromJson(item);
-  }
-  return out;
-}
-
-function notNumber(key: string, v: unknown): DecodeError {
-  return new DecodeError(`"${key}" is a ${describe(v)}, not a number`);
-}
-
-/** The value of one key that is there, by its step's kind. */
-function convert(s: Step, v: unknown): unknown {
-  switch (s.kind) {
+function readerOfKind(kind: Kind, of: JsonModelClass<unknown> | undefined): Step['readValue'] {
+  switch (kind) {
     case 'text':
-      if (typeof v === 'string') return v;
-      return typeof v === 'object' ? JSON.stringify(v) : String(v);
+      return readText;
     case 'string':
-      if (typeof v !== 'string') throw new DecodeError(`"${s.key}" is a ${describe(v)}, not text`);
-      return v;
+      return readString;
     case 'int':
-      if (typeof v !== 'number' || !Number.isFinite(v)) throw notNumber(s.key, v);
-      return Math.trunc(v);
+      return readInt;
     case 'whole':
-      if (typeof v !== 'number' || !Number.isFinite(v)) throw notNumber(s.key, v);
-      if (!Number.isInteger(v)) throw new DecodeError(`"${s.key}" is ${v}, not an integer`);
-      return v;
+      return readWholeNumber;
     case 'num':
-      if (typeof v !== 'number' || !Number.isFinite(v)) throw notNumber(s.key, v);
-      return v;
+      return readNum;
     case 'bool':
-      if (typeof v !== 'boolean') throw new DecodeError(`"${s.key}" is a ${describe(v)}, not a boolean`);
-      return v;
+      return readBool;
     case 'texts':
-      return readTextList(v, s.key);
+      return readTextList;
     case 'strings':
-      return readStrings(v, s.key);
+      return readStringList;
+    // The item class is looked up when read, so a table may name a class defined after it.
     case 'list':
-      return readModels(v, s.key, s.of!);
+      return (json, key) => readList(json, key, (item) => of!.fromJson(item));
     case 'model':
-      if (!isJsonMap(v)) throw new DecodeError(`"${s.key}" is a ${describe(v)}, not an object`);
-      return s.of!.fromJson(v);
+      return (json, key) => readObject(json, key, (item) => of!.fromJson(item));
   }
 }
 
@@ -272,15 +255,12 @@ export function JsonModel<const T extends FieldTable>(table: T): JsonModelType<T
   return Model as unknown as JsonModelType<T>;
 }
 
-/** What a step gives when its key is missing or null, or when it never reads the server's value. */
-function absent(s: Step): unknown {
+/** The value of one step's key in a JSON object: converted, failed, or the empty value. */
+function take(s: Step, json: JsonMap): unknown {
+  const v = s.read ? s.readValue(json, s.key) : undefined;
+  if (v !== undefined) return v;
   if (s.required && s.read) throw new DecodeError(`"${s.key}" is missing`);
   return s.hasDefault ? fresh(s.def) : undefined;
-}
-
-/** The value one step takes from what its key holds. */
-function take(s: Step, v: unknown): unknown {
-  return v === undefined || v === null || !s.read ? absent(s) : convert(s, v);
 }
 
 type Reader<M> = (json: JsonMap) => M;
@@ -298,7 +278,7 @@ export function interpretedReader<M>(cls: new (init?: never) => M): Reader<M> {
     const self = m as unknown as JsonMap;
     for (let i = 0; i < n; i++) {
       const s = steps[i]!;
-      const out = take(s, json[s.key]);
+      const out = take(s, json);
       if (s.keep) self[s.key] = out;
     }
     return m;
@@ -327,22 +307,24 @@ function fastTest(kind: Kind): string | undefined {
 }
 
 /**
- * A reader written out for the table: one plain property read and write per key, which the engine
- * runs as fast as hand-written code. The keys enter the source only as JSON string literals. Undefined
- * where the engine does not compile code at run time.
+ * A reader written out for the table: one plain property read and write per key, the value taken as
+ * it is when it already has its kind's type, and `take` for everything else. Long house lists decode
+ * thousands of models, and a loop over the table costs several times more per key than this. The keys
+ * enter the source only as JSON string literals. Undefined where the engine compiles no code at run time.
  */
-function compiledReader<M>(make: Make<M>, steps: readonly Step[]): Reader<M> | undefined {
+export function compiledReader<M>(cls: new (init?: never) => M): Reader<M> | undefined {
+  const steps = stepsOf(cls);
   let body = 'return function read(json) {\n  const m = new make(READING);\n  let v;\n';
   steps.forEach((s, i) => {
     const key = JSON.stringify(s.key);
     const test = s.read ? fastTest(s.kind) : undefined;
-    const value = s.read ? `v = json[${key}], ${test ? `${test} ? v : ` : ''}take(steps[${i}], v)` : `take(steps[${i}], undefined)`;
+    const value = test ? `v = json[${key}], ${test} ? v : take(steps[${i}], json)` : `take(steps[${i}], json)`;
     body += s.keep ? `  m[${key}] = (${value});\n` : `  ${value};\n`;
   });
   body += '  return m;\n};';
   try {
     const build = new Function('make', 'READING', 'steps', 'take', body) as (...args: unknown[]) => Reader<M>;
-    return build(make, READING, steps, take);
+    return build(cls, READING, steps, take);
   } catch {
     return undefined;
   }
@@ -353,7 +335,7 @@ function compiledReader<M>(make: Make<M>, steps: readonly Step[]): Reader<M> | u
  * and its JSON once the table has been read, for what a table cannot say.
  */
 export function reader<M>(cls: new (init?: never) => M, after?: (model: M, json: JsonMap) => void): Reader<M> {
-  const read = compiledReader(cls as unknown as Make<M>, stepsOf(cls)) ?? interpretedReader(cls);
+  const read = compiledReader(cls) ?? interpretedReader(cls);
   if (!after) return read;
   return (json) => {
     const m = read(json);

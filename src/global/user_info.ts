@@ -1,4 +1,4 @@
-import { field, JsonModel, reader } from '@/common/json_model';
+import { field, JsonModel, reader, unwritten } from '@/common/json_model';
 import { EntityFactory } from '@/pages/entity_factory';
 import { LocationModel } from '@/pages/home_moudle/index/providers/location_model';
 
@@ -12,7 +12,7 @@ export class UserInfo extends JsonModel({
   avatar: field.text(),
   sex: field.int(),
   inviteCode: field.text(),
-  nation: field.model(LocationModel, { write: false }),
+  nation: unwritten.model(LocationModel),
 }) {
   static fromJson = reader(UserInfo);
 }

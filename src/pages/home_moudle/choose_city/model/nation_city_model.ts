@@ -1,96 +1,42 @@
-import { DecodeError, type JsonMap, readInt, readList, readNum, readString, readText } from '@/common/json';
+import { checked, field, JsonModel, reader, unwritten } from '@/common/json_model';
 import { EntityFactory } from '@/pages/entity_factory';
 
-/** An integer field taken as it is: text or a fraction makes the answer undecodable. */
-function readWholeNumber(json: JsonMap, key: string): number | undefined {
-  const v = readNum(json, key);
-  if (v !== undefined && !Number.isInteger(v)) throw new DecodeError(`"${key}" is ${v}, not an integer`);
-  return v;
-}
+// The integers of a nation and its cities are taken as they are: text or a fraction makes the answer
+// undecodable.
 
 /** One city of a nation. The demand forms read `name` too. */
-export class CityList {
-  id?: number;
-  name?: string;
-  nationId?: number;
-
-  constructor(init: Partial<CityList> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: JsonMap): CityList {
-    return new CityList({ id: readWholeNumber(json, 'id'), name: readString(json, 'name'), nationId: readWholeNumber(json, 'nationId') });
-  }
-
-  toJson(): JsonMap {
-    return { id: this.id ?? null, name: this.name ?? null, nationId: this.nationId ?? null };
-  }
+export class CityList extends JsonModel({
+  id: field.whole(),
+  name: field.string(),
+  nationId: field.whole(),
+}) {
+  static fromJson = reader(CityList);
 }
 
 /** One nation with its cities; shared with the demand forms, which read `name` and `cityList`. */
-export class NationCityModel {
+export class NationCityModel extends JsonModel({
   /** Absent when the server sent no list (an empty list stays an empty list). */
-  cityList?: CityList[];
-  code?: string;
-  englishName?: string;
-  id?: number;
-  name?: string;
-  monetaryUnit?: string;
-  monetarySymbol?: string;
-
-  constructor(init: Partial<NationCityModel> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: JsonMap): NationCityModel {
-    const model = new NationCityModel({
-      cityList: readList(json, 'cityList', CityList.fromJson),
-      code: readString(json, 'code'),
-      englishName: readString(json, 'englishName'),
-      id: readWholeNumber(json, 'id'),
-      name: readString(json, 'name'),
-      monetaryUnit: readString(json, 'monetaryUnit'),
-      monetarySymbol: readString(json, 'monetarySymbol'),
-    });
-    // Not kept, but a non-text value still means the answer is not what the client understands.
-    readString(json, 'currency');
-    return model;
-  }
-
-  toJson(): JsonMap {
-    const json: JsonMap = {};
-    if (this.cityList !== undefined) json.cityList = this.cityList.map((c) => c.toJson());
-    json.code = this.code ?? null;
-    json.englishName = this.englishName ?? null;
-    json.id = this.id ?? null;
-    json.name = this.name ?? null;
-    return json;
-  }
+  cityList: field.list(CityList, { write: 'ifSet' }),
+  code: field.string(),
+  englishName: field.string(),
+  id: field.whole(),
+  name: field.string(),
+  monetaryUnit: unwritten.string(),
+  monetarySymbol: unwritten.string(),
+  // Not kept, but a non-text value still means the answer is not what the client understands.
+  currency: checked.string(),
+}) {
+  static fromJson = reader(NationCityModel);
 }
 
 /** One hit of the city search; the server's ids and names are taken in any form. */
-export class SearchListModel {
-  cityId?: number;
-  cityName?: string;
-  nationName?: string;
-  nationId?: number;
-
-  constructor(init: Partial<SearchListModel> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: JsonMap): SearchListModel {
-    return new SearchListModel({
-      cityId: readInt(json, 'cityId'),
-      cityName: readText(json, 'cityName'),
-      nationName: readText(json, 'nationName'),
-      nationId: readInt(json, 'nationId'),
-    });
-  }
-
-  toJson(): JsonMap {
-    return { cityId: this.cityId ?? null, cityName: this.cityName ?? null, nationName: this.nationName ?? null };
-  }
+export class SearchListModel extends JsonModel({
+  cityId: field.int(),
+  cityName: field.text(),
+  nationName: field.text(),
+  nationId: unwritten.int(),
+}) {
+  static fromJson = reader(SearchListModel);
 }
 
 EntityFactory.register(NationCityModel);

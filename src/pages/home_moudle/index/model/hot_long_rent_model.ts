@@ -1,91 +1,73 @@
-import { type JsonMap, readInt, readList, readText, readTextList } from '@/common/json';
+import { checked, field, JsonModel, reader, unwritten } from '@/common/json_model';
 import { EntityFactory } from '@/pages/entity_factory';
 
 /** One tag of a home house card. */
-export class TagList {
+export class TagList extends JsonModel({
   /** Background colour, as `hexColor` reads it. */
-  color?: string;
-  tag?: string;
-
-  constructor(init: Partial<TagList> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: JsonMap): TagList {
-    return new TagList({ color: readText(json, 'color'), tag: readText(json, 'tag') });
-  }
-
-  toJson(): JsonMap {
-    return { color: this.color ?? null, tag: this.tag ?? null };
-  }
+  color: field.text(),
+  tag: field.text(),
+}) {
+  static fromJson = reader(TagList);
 }
 
-/** One house card of the home hot-area and hot-school blocks. */
-export class HotLongRentModelList {
-  areaName?: string;
-  bedroomNum?: number;
-  cover?: string;
-  id?: number;
-  name?: string;
-  parkNum?: number;
-  rentPrice?: string;
-  /** Index into the rent cycle texts: 1 week, 2 month, 3 year. */
-  rentPriceCycle?: number;
-  /** The currency mark written before the price. */
-  rentPriceUnit?: string;
-  /** 1 whole flat, 2 shared room, any other value student flat. */
-  rentType?: number;
-  tagList?: TagList[];
-  toiletNum?: number;
+/** What every house card of the home blocks shows of its house, in the order the cards' answers give it. */
+export const houseFactFields = {
+  areaName: field.text(),
+  bedroomNum: field.int(),
+  cover: field.text(),
+  id: field.int(),
+  name: field.text(),
+  parkNum: field.int(),
+};
+
+/**
+ * The house card of the home hot-area and hot-school blocks, which the house detail's similar houses
+ * show too; `toJson` writes what the similar houses write back.
+ */
+export const houseCardFields = {
   /** Non-empty when the house has a video. */
-  videoPath?: string;
+  videoPath: unwritten.text(),
+  ...houseFactFields,
+  rentPrice: field.text(),
+  /** Index into the rent cycle texts: 1 week, 2 month, 3 year. */
+  rentPriceCycle: field.int(),
+  /** The currency mark written before the price. */
+  rentPriceUnit: field.text(),
+  /** 1 whole flat, 2 shared room, any other value student flat. */
+  rentType: unwritten.int(),
+  tagList: field.list(TagList, { write: 'ifSet' }),
+  toiletNum: field.int(),
+};
 
-  constructor(init: Partial<HotLongRentModelList> = {}) {
-    Object.assign(this, init);
-  }
-
-  // Every key is read in the answer's order, the unkept ones too, so a value of the wrong kind fails the answer.
-  static fromJson(json: JsonMap): HotLongRentModelList {
-    const m = new HotLongRentModelList();
-    readText(json, 'address');
-    m.videoPath = readText(json, 'videoPath');
-    m.areaName = readText(json, 'areaName');
-    readText(json, 'authIcon');
-    readInt(json, 'authType');
-    m.bedroomNum = readInt(json, 'bedroomNum');
-    readText(json, 'checkInTime');
-    readInt(json, 'checkInType');
-    readText(json, 'cityName');
-    m.cover = readText(json, 'cover');
-    readText(json, 'createrAvatar');
-    readInt(json, 'createuId');
-    readInt(json, 'houseImgNum');
-    readInt(json, 'houseType');
-    m.id = readInt(json, 'id');
-    m.name = readText(json, 'name');
-    m.parkNum = readInt(json, 'parkNum');
-    m.rentPrice = readText(json, 'rentPrice');
-    m.rentPriceCycle = readInt(json, 'rentPriceCycle');
-    m.rentPriceUnit = readText(json, 'rentPriceUnit');
-    m.rentType = readInt(json, 'rentType');
-    readTextList(json, 'roomType');
-    m.tagList = readList(json, 'tagList', TagList.fromJson);
-    m.toiletNum = readInt(json, 'toiletNum');
-    readInt(json, 'vrFlag');
-    readText(json, 'vrPath');
-    readInt(json, 'whetherCollect');
-    return m;
-  }
+/** One house card of the home hot-area and hot-school blocks. */
+export class HotLongRentModelList extends JsonModel({
+  ...houseCardFields,
+  // The keys the card does not keep are read too, so a value of the wrong kind fails the answer.
+  address: checked.text(),
+  authIcon: checked.text(),
+  authType: checked.int(),
+  checkInTime: checked.text(),
+  checkInType: checked.int(),
+  cityName: checked.text(),
+  createrAvatar: checked.text(),
+  createuId: checked.int(),
+  houseImgNum: checked.int(),
+  houseType: checked.int(),
+  roomType: checked.texts(),
+  vrFlag: checked.int(),
+  vrPath: checked.text(),
+  whetherCollect: checked.int(),
+}) {
+  static fromJson = reader(HotLongRentModelList);
 }
 
 /** A group of hot long-rent houses; checked for its shape, nothing of it is kept. */
-export class HotLongRentModel {
-  static fromJson(json: JsonMap): HotLongRentModel {
-    readInt(json, 'field');
-    readText(json, 'fieldName');
-    readList(json, 'list', HotLongRentModelList.fromJson);
-    return new HotLongRentModel();
-  }
+export class HotLongRentModel extends JsonModel({
+  field: checked.int(),
+  fieldName: checked.text(),
+  list: checked.list(HotLongRentModelList),
+}) {
+  static fromJson = reader(HotLongRentModel);
 }
 
 EntityFactory.register(TagList);

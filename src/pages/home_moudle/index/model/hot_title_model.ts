@@ -1,34 +1,14 @@
-import { type JsonMap, readInt, readText } from '@/common/json';
+import { field, JsonModel, reader } from '@/common/json_model';
 import { EntityFactory } from '@/pages/entity_factory';
 
 /** One hot area or hot school of a city: an area answer fills the area pair, a school answer the school pair. */
-export class HotTitleModel {
-  areaId?: number;
-  areaName?: string;
-  schoolId?: number;
-  schoolName?: string;
-
-  constructor(init: Partial<HotTitleModel> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: JsonMap): HotTitleModel {
-    return new HotTitleModel({
-      areaId: readInt(json, 'areaId'),
-      areaName: readText(json, 'areaName'),
-      schoolId: readInt(json, 'schoolId'),
-      schoolName: readText(json, 'schoolName'),
-    });
-  }
-
-  toJson(): JsonMap {
-    return {
-      areaId: this.areaId ?? null,
-      areaName: this.areaName ?? null,
-      schoolId: this.schoolId ?? null,
-      schoolName: this.schoolName ?? null,
-    };
-  }
+export class HotTitleModel extends JsonModel({
+  areaId: field.int(),
+  areaName: field.text(),
+  schoolId: field.int(),
+  schoolName: field.text(),
+}) {
+  static fromJson = reader(HotTitleModel);
 }
 
 EntityFactory.register(HotTitleModel);

@@ -1,36 +1,18 @@
-import { type JsonMap, readInt, readText } from '@/common/json';
+import { field, JsonModel, reader, unwritten } from '@/common/json_model';
 import { EntityFactory } from '@/pages/entity_factory';
 
 /** One article. */
-export class NewsListModel {
-  cover?: string;
-  id?: number;
-  title?: string;
-  detailUrl?: string;
-  subTitle?: string;
-  createTime?: string;
+export class NewsListModel extends JsonModel({
+  cover: field.text(),
+  id: field.int(),
+  title: field.text(),
+  detailUrl: unwritten.text(),
+  subTitle: unwritten.text(),
+  createTime: unwritten.text(),
   /** 2: not a video; any other value, or none, shows the play mark. */
-  videoFlag?: number;
-
-  constructor(init: Partial<NewsListModel> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: JsonMap): NewsListModel {
-    return new NewsListModel({
-      cover: readText(json, 'cover'),
-      id: readInt(json, 'id'),
-      title: readText(json, 'title'),
-      detailUrl: readText(json, 'detailUrl'),
-      subTitle: readText(json, 'subTitle'),
-      createTime: readText(json, 'createTime'),
-      videoFlag: readInt(json, 'videoFlag'),
-    });
-  }
-
-  toJson(): JsonMap {
-    return { cover: this.cover ?? null, id: this.id ?? null, title: this.title ?? null };
-  }
+  videoFlag: unwritten.int(),
+}) {
+  static fromJson = reader(NewsListModel);
 }
 
 EntityFactory.register(NewsListModel);

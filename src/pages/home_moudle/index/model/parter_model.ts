@@ -1,23 +1,13 @@
-import { type JsonMap, readText } from '@/common/json';
+import { field, JsonModel, reader } from '@/common/json_model';
 import { EntityFactory } from '@/pages/entity_factory';
 
 /** One partner of the home partner row. */
-export class ParterModel {
-  cover?: string;
-  name?: string;
-  url?: string;
-
-  constructor(init: Partial<ParterModel> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: JsonMap): ParterModel {
-    return new ParterModel({ cover: readText(json, 'cover'), name: readText(json, 'name'), url: readText(json, 'url') });
-  }
-
-  toJson(): JsonMap {
-    return { cover: this.cover ?? null, name: this.name ?? null, url: this.url ?? null };
-  }
+export class ParterModel extends JsonModel({
+  cover: field.text(),
+  name: field.text(),
+  url: field.text(),
+}) {
+  static fromJson = reader(ParterModel);
 }
 
 EntityFactory.register(ParterModel);

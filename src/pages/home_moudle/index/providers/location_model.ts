@@ -1,4 +1,4 @@
-import { field, JsonModel, reader } from '@/common/json_model';
+import { field, JsonModel, reader, unwritten } from '@/common/json_model';
 import { EntityFactory } from '@/pages/entity_factory';
 
 /** A chosen city; its stored form is `toJson`: cityId, cityName, nationName, nationId. */
@@ -8,7 +8,7 @@ export class LocationModel extends JsonModel({
   nationName: field.text(),
   nationId: field.text(),
   /** 1 when the server fell back to its default city; never persisted. */
-  isDefault: field.int({ write: false }),
+  isDefault: unwritten.int(),
 }) {
   static fromJson = reader(LocationModel);
 }

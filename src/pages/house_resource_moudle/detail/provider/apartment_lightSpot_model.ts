@@ -1,22 +1,13 @@
-import { type JsonMap, readString } from '@/common/json';
+import { field, JsonModel, reader } from '@/common/json_model';
 import { EntityFactory } from '@/pages/entity_factory';
 
 /** One highlight of a student apartment. */
-export class ApartmentLightSpotModel {
-  desc?: string;
+export class ApartmentLightSpotModel extends JsonModel({
+  desc: field.string(),
   /** Picture URL. */
-  icon?: string;
-
-  static fromJson(json: JsonMap): ApartmentLightSpotModel {
-    const m = new ApartmentLightSpotModel();
-    m.desc = readString(json, 'desc');
-    m.icon = readString(json, 'icon');
-    return m;
-  }
-
-  toJson(): JsonMap {
-    return { desc: this.desc ?? null, icon: this.icon ?? null };
-  }
+  icon: field.string(),
+}) {
+  static fromJson = reader(ApartmentLightSpotModel);
 }
 
 EntityFactory.register(ApartmentLightSpotModel);

@@ -1,22 +1,13 @@
-import { type JsonMap, readString } from '@/common/json';
+import { field, JsonModel, reader } from '@/common/json_model';
 import { EntityFactory } from '@/pages/entity_factory';
 
 /** One floor plan of a house. */
-export class HouseTypePictureModel {
+export class HouseTypePictureModel extends JsonModel({
   /** Picture URL. */
-  path?: string;
-  title?: string;
-
-  static fromJson(json: JsonMap): HouseTypePictureModel {
-    const m = new HouseTypePictureModel();
-    m.path = readString(json, 'path');
-    m.title = readString(json, 'title');
-    return m;
-  }
-
-  toJson(): JsonMap {
-    return { path: this.path ?? null, title: this.title ?? null };
-  }
+  path: field.string(),
+  title: field.string(),
+}) {
+  static fromJson = reader(HouseTypePictureModel);
 }
 
 EntityFactory.register(HouseTypePictureModel);

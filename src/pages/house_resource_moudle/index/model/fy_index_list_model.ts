@@ -1,4 +1,4 @@
-import { field, JsonModel, reader } from '@/common/json_model';
+import { checked, field, JsonModel, reader, unwritten } from '@/common/json_model';
 import { EntityFactory } from '@/pages/entity_factory';
 
 /** One coloured tag of a house. */
@@ -12,7 +12,7 @@ export class TagList extends JsonModel({
 /** One house of a house list; `toJson` writes the keys the hot-house models write back, not the row-only facts. */
 export class FYIndexListModel extends JsonModel({
   // Checked for its type only: a malformed publisher id means a malformed answer.
-  createuId: field.whole({ keep: false }),
+  createuId: checked.whole(),
   address: field.string(),
   areaName: field.string(),
   authIcon: field.string(),
@@ -34,13 +34,13 @@ export class FYIndexListModel extends JsonModel({
   vrPath: field.string(),
   /** 1 a favourite of the logged-in user, 2 not; the favourites actions change it in place. */
   whetherCollect: field.whole(),
-  bedroomNum: field.whole({ write: false }),
-  toiletNum: field.whole({ write: false }),
-  parkNum: field.whole({ write: false }),
-  checkInTime: field.string({ write: false }),
-  schoolDistance: field.string({ write: false }),
-  houseTypeName: field.string({ write: false }),
-  videoPath: field.text({ write: false }),
+  bedroomNum: unwritten.whole(),
+  toiletNum: unwritten.whole(),
+  parkNum: unwritten.whole(),
+  checkInTime: unwritten.string(),
+  schoolDistance: unwritten.string(),
+  houseTypeName: unwritten.string(),
+  videoPath: unwritten.text(),
 }) {
   static fromJson = reader(FYIndexListModel);
 }
