@@ -18,6 +18,8 @@ export const buildSettings = {
   serviceUrl: env('SERVICE_URL', '/pages/service.html'),
   /** Hosts whose pages may use the in-app web page's script channels (comma separated). */
   webChannelHosts: env('WEB_CHANNEL_HOSTS', '127.0.0.1,localhost'),
+  /** Of those hosts, the ones whose pages a channel may also open over plain http (comma separated; https always). */
+  webHttpHosts: env('WEB_HTTP_HOSTS', '127.0.0.1,localhost'),
   /** Hosts the update package may be downloaded from (comma separated, https only). */
   updateHosts: env('UPDATE_HOSTS', 'download.qilanshe.invalid'),
   amapIosKey: env('AMAP_IOS_KEY', '0123456789abcdef0123456789abcdef'),

@@ -39,6 +39,8 @@ export const colors = {
   textPeriod: '#646060',
   /** Hints and captions. */
   textMuted: '#999999',
+  /** The service funnel's apply and submit buttons. */
+  submit: '#A0D72C',
   /** Placeholders and disabled text. */
   placeholder: '#C2C2C2',
   /** Buttons that cannot be pressed yet (an incomplete form, a running countdown). */

@@ -4,19 +4,21 @@ import { appBar } from '@/common/common_util';
 import { colors, fontSizes, fontWeights, spacing } from '@/theme';
 
 interface Props {
-  /** The page the web page asked for. */
+  /** The page asked for. */
   page: string;
   args: Record<string, unknown>;
+  /** The title bar's text; the page's name when absent. */
+  title?: string;
 }
 
 /**
- * Stands for a page that a web page's channel opens before that page is in the app: names it and
- * the arguments it was opened with.
+ * Stands for a page that is opened (by a web page's channel, or by a screen) before that page is in
+ * the app: names it and the arguments it was opened with.
  */
-export function ChannelTargetPage({ page, args }: Props) {
+export function ChannelTargetPage({ page, args, title }: Props) {
   return (
     <View style={styles.page} testID="channel-target-page">
-      {appBar(page)}
+      {appBar(title ?? page)}
       <ScrollView contentContainerStyle={styles.body}>
         <Text testID="channel-target-name" style={styles.name}>
           {page}

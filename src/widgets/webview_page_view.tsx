@@ -9,29 +9,8 @@ import { colors, fontSizes, fontWeights, spacing } from '@/theme';
 import { Log } from '@/utils/log';
 import { CustomShareView, logQqShareResult } from './custom_share_view';
 import { handleChannelMessage } from './webview_page_channels';
+import type { WebFrameHandle, WebFrameHost, WebFrameProps } from './web_frame_types';
 import { clearWebViewCache, documentTitleShown, WEB_CHANNEL_NAMES, type WebviewPageProps } from './webview_page_state';
-
-/** What the page asks of the web view that shows its document. */
-export interface WebFrameHandle {
-  runJavaScript(script: string): void;
-  /** The loaded document's title ("document.title"). */
-  evaluateTitle(): Promise<string>;
-}
-
-/** What the web view reports to its page. */
-export interface WebFrameHost {
-  attachFrame(handle: WebFrameHandle | null): void;
-  /** A document finished loading (the first one and every later navigation). */
-  onPageFinished(url: string): void;
-  /** The loaded page posted `message` on the channel; `senderUrl` is the address of the page that did. */
-  onChannelMessage(channel: string, message: string, senderUrl: string): void;
-}
-
-export interface WebFrameProps {
-  url: string;
-  channels: readonly string[];
-  host: WebFrameHost;
-}
 
 /** The in-app web page's state: the shown title, the loaded flag, its address and its QQ client. */
 export class WebviewPageState implements WebFrameHost {

@@ -1,28 +1,50 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { appBar } from '@/common/common_util';
+import { useListenable } from '@/global/change_notifier';
 import { colors } from '@/theme';
-import type { ServiceListModel } from '@/pages/platform_service/index/model/service_list_model';
+import { TabPager } from '@/widgets/tab_pager';
+import { type ServiceExplainPageProps, ServiceExplainPageState } from './service_explain_page_state';
+import { ServiceWebPage } from './service_web_page';
+import { ServiceExplainBottomWidget } from './widgets/service_explain_bottom_widget';
 
-export interface ServiceExplainPageProps {
-  /** The service; its id, name and key are used. */
-  model: ServiceListModel;
-  /** Number of the house the user came from. */
-  houseNo?: string | null;
-  /** Id of the room the user came from. */
-  roomId?: string | null;
-}
+export type { ServiceExplainPageProps } from './service_explain_page_state';
 
-/** The explanation of one paid service. (Its web tabs and apply button are on their way.) */
-export function ServiceExplainPage({ model, houseNo, roomId }: ServiceExplainPageProps) {
+/** "服务说明": a service's web tabs, customer service and "申请服务". */
+export function ServiceExplainPage(props: ServiceExplainPageProps) {
+  const [state] = useState(() => new ServiceExplainPageState(props));
+  useListenable(state);
+  useEffect(() => {
+    state.initState();
+    return () => state.dispose();
+  }, [state]);
+
+  const { tabs } = state;
   return (
-    <View style={styles.page} testID="service-explain-page">
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="service-explain-page">
       {appBar('服务说明')}
-      <Text testID="service-explain-args">{JSON.stringify({ id: model.id, key: model.key, name: model.name, houseNo, roomId })}</Text>
-    </View>
+      {state.serviceDescribeModel === undefined ? (
+        <View style={styles.loading}>
+          <ActivityIndicator testID="service-explain-loading" size="large" color={colors.main} />
+        </View>
+      ) : (
+        <>
+          {/* No tab at all: no strip, an empty page above the bar, which works without tabs. */}
+          {tabs.length > 0 ? (
+            <TabPager titles={tabs.map((t) => t.title)} testID="service-explain" renderPage={(i) => <ServiceWebPage url={tabs[i]!.url} />} />
+          ) : (
+            <View style={styles.loading} testID="service-explain-no-tabs" />
+          )}
+          <ServiceExplainBottomWidget serviceName={props.model.name ?? ''} onApply={state.onApply} />
+        </>
+      )}
+    </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,9 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { Log } from '@/utils/log';
-import type { WebFrameHandle, WebFrameHost, WebFrameProps } from './webview_page_view';
-import { WebviewPageView } from './webview_page_view';
-import type { WebviewPageProps } from './webview_page_state';
+import type { WebFrameHandle, WebFrameHost, WebFrameProps } from './web_frame_types';
 
 type FrameWindow = Window & Record<string, unknown>;
 
@@ -87,7 +85,8 @@ class IframeFrame implements WebFrameHandle {
   };
 }
 
-function BrowserWebFrame({ url, channels, host }: WebFrameProps) {
+/** The browser's web view: an iframe with the app's channels. */
+export function WebFrame({ url, channels, host }: WebFrameProps) {
   const [frame] = useState(() => new IframeFrame(host, channels));
   // The frame loads its first address once; later documents are the page's own navigation.
   const [src] = useState(url);
@@ -114,7 +113,3 @@ function BrowserWebFrame({ url, channels, host }: WebFrameProps) {
   );
 }
 
-/** The app's in-app browser page, over a frame of the browser. */
-export function WebviewPage(props: WebviewPageProps) {
-  return <WebviewPageView {...props} frame={BrowserWebFrame} />;
-}
