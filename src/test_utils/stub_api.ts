@@ -6,7 +6,8 @@ export interface StubRequest {
   path: string;
   query: Record<string, string>;
   headers: Record<string, string>;
-  body?: string;
+  /** The request body as text; empty when there is none. */
+  body: string;
 }
 
 export interface StubApi {

@@ -55,7 +55,7 @@ interface RowProps {
 const HouseListRow = memo(function HouseListRow({ state, house, houseType }: RowProps) {
   return (
     <Pressable onPress={() => state.openHouse(house)} testID={`house-list-row-${house.id ?? ''}`}>
-      <HouseResIndexRow isStudent={state.isStudent} callBack={() => state.onHeartTap(house)} model={house} houseType={houseType} />
+      <HouseResIndexRow isStudent={state.isStudent} callBack={() => void state.onHeartTap(house)} model={house} houseType={houseType} />
     </Pressable>
   );
 });

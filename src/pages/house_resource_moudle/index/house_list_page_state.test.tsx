@@ -1,3 +1,6 @@
+import { act } from '@testing-library/react-native';
+import { View } from 'react-native';
+
 import { HouseType } from '@/common/constant';
 import { overrideSettings, resetSettings } from '@/config/settings';
 import { FlitrateEvent, NationCityEvent, SearchSwitchEvent } from '@/event/events';
@@ -5,7 +8,9 @@ import { eventBus } from '@/event/global_event_bus';
 import { Globals } from '@/global/globals';
 import { appProviders, resetAppProvidersForTest } from '@/global/providers';
 import { installFakePlatform } from '@/platform/fake';
-import { SystemNavigaters } from '@/routers/system_navigaters';
+import { renderWithProviders } from '@/test_utils/render_with_providers';
+import { ok, withStubApi } from '@/test_utils/stub_api';
+import { Login } from '@/pages/LoginAndResister/login';
 import { LocationModel } from '@/pages/home_moudle/index/providers/location_model';
 import { HouseListPageState, type HouseListPageProps } from './house_list_page_state';
 import { FYIndexListModel } from './model/fy_index_list_model';
@@ -13,35 +18,13 @@ import { HouseAuthModel } from './model/house_auth_model';
 import { HouseTypeListModel } from './model/house_type_list_model';
 import { LongRentFiltrateModel, unlimitedAuthOption, unlimitedTypeOption } from './model/long_rent_filtrate_model';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
-const { startStubServer, ok } = require('../../../../stub-api/server.js');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 const routes = require('../../../../stub-api/routes/listings.js');
-/* eslint-enable @typescript-eslint/no-require-imports */
 
-interface StubRequest {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  body: string;
-}
-interface Stub {
-  origin: string;
-  state: { requests: StubRequest[]; overrides: object[] };
-  close(): Promise<void>;
-}
-
-let stub: Stub;
+const stub = withStubApi();
 const states: HouseListPageState[] = [];
 
-beforeAll(async () => {
-  stub = await startStubServer({ port: 0 });
-});
-afterAll(async () => {
-  await stub.close();
-});
 beforeEach(() => {
-  stub.state.requests = [];
-  stub.state.overrides = [];
   installFakePlatform();
   Globals.resetForTest();
   resetAppProvidersForTest();
@@ -152,7 +135,6 @@ describe('HouseListPageState listing requests', () => {
     if (search) eventBus().fire(search);
     if (filtrate) eventBus().fire(new FlitrateEvent(index, filtrate, filtrate, filtrate));
     await waitFor(() => stub.state.requests.length === Number(!!search) + Number(!!filtrate));
-    await settle();
     stub.state.requests = [];
     await list.reloadFirstPage();
     expect(bodiesTo(path)).toEqual([expected]);
@@ -186,8 +168,8 @@ describe('HouseListPageState filter events', () => {
     const lists = [HouseType.zhengzu, HouseType.hezu, HouseType.xuesheng].map((houseType) => makeList({ houseType }));
     const hezu = new LongRentFiltrateModel();
     eventBus().fire(new FlitrateEvent(1, hezu, hezu, undefined));
-    await waitFor(() => stub.state.requests.length === 1);
-    await settle();
+    // The other lists would have asked at the same moment: the answer of this one comes after that.
+    await waitFor(() => lists[1]!.listProvider.list.length > 0);
     expect(stub.state.requests.map((r) => r.path)).toEqual(['/house/joinRentHomeList']);
     expect(lists[1]!.hezuFiltrateModel).toBe(hezu);
 
@@ -195,7 +177,6 @@ describe('HouseListPageState filter events', () => {
     const fresh = [new LongRentFiltrateModel(), new LongRentFiltrateModel(), new LongRentFiltrateModel()] as const;
     eventBus().fire(new FlitrateEvent(-1, ...fresh));
     await waitFor(() => stub.state.requests.length === 3);
-    await settle();
     expect(stub.state.requests.map((r) => r.path).sort()).toEqual(['/house/homeStayList', '/house/joinRentHomeList', '/house/studentHouseList']);
     expect(lists.map((l) => [l.zhengzuFiltrateModel, l.hezuFiltrateModel, l.studentFiltrateModel])).toEqual([fresh, fresh, fresh].map((f) => [...f]));
     expect(lists[2]!.studentFiltrateModel).toBe(fresh[2]);
@@ -342,16 +323,15 @@ describe('HouseListPageState favourites', () => {
   });
 
   it('a heart tapped while logged out asks for the login and sends nothing', async () => {
-    const fake = installFakePlatform();
+    const app = await renderWithProviders(<View />, { before: () => overrideSettings({ apiBaseUrl: stub.origin + '/rest' }) });
     Globals.instance.isLogin = false;
-    const goPage = jest.spyOn(SystemNavigaters, 'goPage').mockImplementation(() => {});
     const list = makeList({ houseType: HouseType.zhengzu });
-    list.onHeartTap(new FYIndexListModel({ id: 5, whetherCollect: 2 }));
-    await settle();
-    expect(stub.state.requests).toEqual([]);
-    expect(fake.toast.messages).toEqual(['请先登录']);
-    expect(goPage).toHaveBeenCalledTimes(1);
-    goPage.mockRestore();
+    await act(async () => list.onHeartTap(new FYIndexListModel({ id: 5, whetherCollect: 2 })));
+    // The login page asks for its own things; the heart asks for nothing.
+    expect(stub.state.requests.filter((r) => r.path.includes('Collect'))).toEqual([]);
+    expect(app.fake.toast.messages).toEqual(['请先登录']);
+    expect(app.depth()).toBe(2);
+    expect(app.topPage()?.type).toBe(Login);
   });
 
   it('adds and removes a favourite of a listing, the heart following', async () => {
@@ -359,10 +339,10 @@ describe('HouseListPageState favourites', () => {
     const list = makeList({ houseType: HouseType.zhengzu });
     await list.refreshAction();
     const house = list.listProvider.list[1]!;
-    list.onHeartTap(house);
-    await waitFor(() => house.whetherCollect === 1);
-    list.onHeartTap(house);
-    await waitFor(() => house.whetherCollect === 2);
+    await list.onHeartTap(house);
+    expect(house.whetherCollect).toBe(1);
+    await list.onHeartTap(house);
+    expect(house.whetherCollect).toBe(2);
     expect(stub.state.requests.slice(1).map((r) => [r.path, r.body])).toEqual([
       ['/house/addHouseCollect', `{"houseId":${house.id}}`],
       ['/house/cancelHouseCollect', `{"houseId":${house.id}}`],
@@ -376,9 +356,9 @@ describe('HouseListPageState favourites', () => {
     list.listProvider.list = [1, 2, 3].map((id) => new FYIndexListModel({ id, whetherCollect: 1 }));
     const target = list.listProvider.list[2]!;
     stub.state.overrides.push({ method: 'POST', path: '/house/cancelHouseCollect', delayMs: 80, answer: ok(null), times: 1 });
-    list.onHeartTap(target);
+    const removed = list.onHeartTap(target);
     list.listProvider.removeAt(0);
-    await waitFor(() => list.listProvider.list.length === 1);
+    await removed;
     expect(ids(list)).toEqual([2]);
   });
 
@@ -387,9 +367,8 @@ describe('HouseListPageState favourites', () => {
     const list = makeList({ houseType: HouseType.zhengzu });
     const house = new FYIndexListModel({ id: 9, whetherCollect: 2 });
     stub.state.overrides.push({ method: 'POST', path: '/house/addHouseCollect', answer: { code: 500, message: 'no' }, times: 1 });
-    list.onHeartTap(house);
-    await waitFor(() => stub.state.requests.length === 1);
-    await settle();
+    await list.onHeartTap(house);
+    expect(stub.state.requests).toHaveLength(1);
     expect(house.whetherCollect).toBe(2);
   });
 });
@@ -433,5 +412,5 @@ async function waitFor(test: () => boolean, timeoutMs = 3000) {
   }
 }
 
-/** Lets answers that are already on their way arrive. */
+/** Lets answers that are already on their way arrive, where nothing shows that none is coming. */
 const settle = () => new Promise((r) => setTimeout(r, 60));

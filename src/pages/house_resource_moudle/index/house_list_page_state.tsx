@@ -130,15 +130,14 @@ export class HouseListPageState extends BaseState<HouseListPrsenter> {
     }
   };
 
-  /** The heart of a row. */
-  onHeartTap(house: FYIndexListModel): void {
+  /** The heart of a row; completes when its request, if any, has been answered. */
+  onHeartTap(house: FYIndexListModel): Promise<void> {
     if (Globals.instance.isLogin !== true) {
       showToast('请先登录');
       SystemNavigaters.goPage(<Login />);
-      return;
+      return Promise.resolve();
     }
-    if (house.whetherCollect === 1) void this.cancelCollectRequest(house);
-    else void this.collectRequest(house);
+    return house.whetherCollect === 1 ? this.cancelCollectRequest(house) : this.collectRequest(house);
   }
 
   /** A favourite is the user's own change: it reaches the server, and answers, even when the list closes. */

@@ -2,19 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { overrideSettings } from '@/config/settings';
 import { renderWithProviders } from '@/test_utils/render_with_providers';
+import { withStubApi } from '@/test_utils/stub_api';
 import { LocationModel } from '@/pages/home_moudle/index/providers/location_model';
 import { HouseResourcePage } from './house_resource_page';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { startStubServer } = require('../../../../stub-api/server.js');
-
-let stub: { origin: string; state: { requests: { path: string }[] }; close(): Promise<void> };
-beforeAll(async () => {
-  stub = await startStubServer({ port: 0 });
-});
-afterAll(() => stub.close());
+const stub = withStubApi();
 beforeEach(() => {
-  stub.state.requests = [];
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());

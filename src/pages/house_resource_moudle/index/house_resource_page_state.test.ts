@@ -1,27 +1,22 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { overrideSettings, resetSettings } from '@/config/settings';
 import { HomePageSwitchEvent, SearchSwitchEvent } from '@/event/events';
 import { eventBus } from '@/event/global_event_bus';
 import { Globals } from '@/global/globals';
 import { appProviders, resetAppProvidersForTest } from '@/global/providers';
 import { type FakePlatform, installFakePlatform } from '@/platform/fake';
+import { withStubApi } from '@/test_utils/stub_api';
 import { LocationModel } from '@/pages/home_moudle/index/providers/location_model';
 import { HouseResourcePageState } from './house_resource_page_state';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { startStubServer } = require('../../../../stub-api/server.js');
-
-let stub: { origin: string; state: { requests: { path: string; query: object }[]; overrides: object[] }; close(): Promise<void> };
+const stub = withStubApi();
 let fake: FakePlatform;
 const pages: HouseResourcePageState[] = [];
+/** Lets the bus deliver what was fired. */
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
-beforeAll(async () => {
-  stub = await startStubServer({ port: 0 });
-});
-afterAll(() => stub.close());
 beforeEach(() => {
-  stub.state.requests = [];
-  stub.state.overrides = [];
   fake = installFakePlatform();
   Globals.resetForTest();
   resetAppProvidersForTest();
@@ -114,8 +109,9 @@ describe('HouseResourcePageState tabs', () => {
     expect(titles(page)).toHaveLength(3);
 
     stub.state.overrides.push({ method: 'GET', path: '/house/groupDataStatic', delayMs: 120, answer: { code: 0, message: '', data: { 1: 'x' } }, times: 1 });
+    const asked = stub.state.requests.length;
     const older = page.getTabTitles();
-    await new Promise((r) => setTimeout(r, 30));
+    await waitFor(() => expect(stub.state.requests).toHaveLength(asked + 1));
     Globals.instance.locationModel = new LocationModel({ cityId: 3 });
     await page.getTabTitles();
     await older;

@@ -15,7 +15,7 @@ export function FiltrateHousePage() {
   const [state] = useState(() => new FiltrateHousePageState());
   useListenable(state);
   useEffect(() => {
-    state.dealData();
+    void state.dealData();
     return () => state.close();
   }, [state]);
 
@@ -31,7 +31,7 @@ export function FiltrateHousePage() {
 
   return (
     <View style={styles.page} testID="filtrate-house-page">
-      <FiltrateTitleBar onReset={() => state.reset()} />
+      <FiltrateTitleBar onReset={() => void state.reset()} />
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <Pressable onPress={Keyboard.dismiss} accessible={false}>
           <View style={hiddenWhen(index === 2)}>

@@ -20,14 +20,15 @@ export class FiltrateHousePageState extends FiltratePageStateBase {
     super((provider) => provider.currentModel());
   }
 
-  dealData(): void {
-    void this.loadMaxima();
+  async dealData(): Promise<void> {
+    const loads = [this.loadMaxima()];
     if (this.index === 0 || this.index === 1) {
       log('输出一下我的nationId' + dartMapText(Globals.instance.locationModel?.toJson() ?? null));
-      void this.loadHouseTypes(this.index === 0 ? 1 : 2, (list) => (this.houseTypes = list));
+      loads.push(this.loadHouseTypes(this.index === 0 ? 1 : 2, (list) => (this.houseTypes = list)));
     }
-    if (this.index !== 0) void this.loadHouseTypes(this.index === 1 ? 3 : 4, (list) => (this.roomTypes = list));
-    void this.loadAuthTypes();
+    if (this.index !== 0) loads.push(this.loadHouseTypes(this.index === 1 ? 3 : 4, (list) => (this.roomTypes = list)));
+    loads.push(this.loadAuthTypes());
+    await Promise.all(loads);
   }
 
   private async loadMaxima(): Promise<void> {

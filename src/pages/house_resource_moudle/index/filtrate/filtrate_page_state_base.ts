@@ -40,8 +40,8 @@ export abstract class FiltratePageStateBase extends ChangeNotifier {
     this.model = workingModel(this.provider);
   }
 
-  /** Loads the option lists (and maxima) the page shows. */
-  abstract dealData(): void;
+  /** Loads the option lists (and maxima) the page shows; completes when every answer is in. */
+  abstract dealData(): Promise<void>;
 
   /** The page closed: its requests end, and answers and taps that come later change nothing. */
   close(): void {
@@ -91,12 +91,15 @@ export abstract class FiltratePageStateBase extends ChangeNotifier {
     });
   }
 
-  /** "筛选重置": every house type back to the start values; the page stays, on a model of its own. */
-  reset(): void {
+  /**
+   * "筛选重置": every house type back to the start values; the page stays, on a model of its own.
+   * Completes when the option lists have loaded again.
+   */
+  reset(): Promise<void> {
     resetAllFiltrates(this.provider);
     this.model = new LongRentFiltrateModel();
     this.notifyListeners();
-    this.dealData();
+    return this.dealData();
   }
 
   protected update(change: () => void): void {

@@ -4,18 +4,12 @@ import { useState } from 'react';
 import { overrideSettings } from '@/config/settings';
 import { LocationModel } from '@/pages/home_moudle/index/providers/location_model';
 import { renderWithProviders } from '@/test_utils/render_with_providers';
+import { withStubApi } from '@/test_utils/stub_api';
 import { FiltrateHousePage } from './FiltrateHousePage';
 import { FiltrateStudentPage } from './filtrate_student_page';
 import { TimeSelectWidget } from './widgets/time_select_widget';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { startStubServer } = require('../../../../../stub-api/server.js');
-
-let stub: { origin: string; close(): Promise<void> };
-beforeAll(async () => {
-  stub = await startStubServer({ port: 0 });
-});
-afterAll(() => stub.close());
+const stub = withStubApi();
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());
 

@@ -4,6 +4,7 @@ import { eventBus } from '@/event/global_event_bus';
 import { Globals } from '@/global/globals';
 import { appProviders, resetAppProvidersForTest } from '@/global/providers';
 import { type FakePlatform, installFakePlatform } from '@/platform/fake';
+import { withStubApi } from '@/test_utils/stub_api';
 import { LocationModel } from '@/pages/home_moudle/index/providers/location_model';
 import { listRequestBody } from '@/pages/house_resource_moudle/index/house_list_request';
 import { HouseType } from '@/common/constant';
@@ -14,20 +15,11 @@ import { FiltrateStudentPageState, studentPriceBounds } from './filtrate_student
 import { toggleOption } from './widgets/multi_choose_widget';
 import { minusCount, plusCount } from './widgets/plus_minus_widget';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { startStubServer } = require('../../../../../stub-api/server.js');
-
-let stub: { origin: string; state: { requests: { path: string; query: object }[]; overrides: object[] }; close(): Promise<void> };
+const stub = withStubApi();
 let fake: FakePlatform;
 let events: FlitrateEvent[];
 
-beforeAll(async () => {
-  stub = await startStubServer({ port: 0 });
-});
-afterAll(() => stub.close());
 beforeEach(() => {
-  stub.state.requests = [];
-  stub.state.overrides = [];
   fake = installFakePlatform();
   Globals.resetForTest();
   Globals.instance.locationModel = new LocationModel({ cityId: 1, nationId: '1' });
@@ -43,22 +35,14 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const settle = () => new Promise((r) => setTimeout(r, 50));
-
-async function waitFor(test: () => boolean) {
-  const start = Date.now();
-  while (!test()) {
-    if (Date.now() - start > 3000) throw new Error('timed out');
-    await new Promise((r) => setTimeout(r, 5));
-  }
-}
+/** Lets the bus deliver what was fired. */
+const settle = () => new Promise((r) => setTimeout(r, 0));
 
 async function openHousePage(index: number, maxima?: object) {
   appProviders().longRentFiltrateProvider.index = index;
   if (maxima) stub.state.overrides.push({ method: 'GET', path: '/house/getScreenMax', answer: { code: 0, message: '', data: maxima } });
   const page = new FiltrateHousePageState();
-  page.dealData();
-  await waitFor(() => page.authTypes.length > 0 && page.maxima !== undefined && (index === 0 ? page.houseTypes.length > 0 : page.roomTypes.length > 0));
+  await page.dealData();
   return page;
 }
 
@@ -176,7 +160,7 @@ describe('FiltrateHousePageState', () => {
     const notified = jest.fn();
     provider.addListener(notified);
     stub.state.requests = [];
-    page.reset();
+    const reloaded = page.reset();
     await settle();
     const stored = [provider.zhengzuFiltrateModel, provider.hezuFiltrateModel, provider.studentFiltrateModel];
     const [event] = events;
@@ -186,16 +170,17 @@ describe('FiltrateHousePageState', () => {
     for (const m of all) expect(m).toEqual(new LongRentFiltrateModel());
     expect(event!.index).toBe(-1);
     expect(notified).toHaveBeenCalledTimes(3);
-    await waitFor(() => stub.state.requests.length === 3);
+    await reloaded;
+    expect(stub.state.requests).toHaveLength(3);
   });
 
   it('an answer arriving after the page closed is dropped', async () => {
     appProviders().longRentFiltrateProvider.index = 0;
     stub.state.overrides.push({ method: 'GET', path: '/house/authList', delayMs: 80, answer: { code: 0, message: '', data: [{ id: 1, name: 'a' }] } });
     const page = new FiltrateHousePageState();
-    page.dealData();
+    const loading = page.dealData();
     page.close();
-    await new Promise((r) => setTimeout(r, 150));
+    await loading;
     expect(page.authTypes).toEqual([]);
   });
 });
@@ -218,8 +203,7 @@ describe('FiltrateStudentPageState', () => {
     provider.index = 2;
     const page = new FiltrateStudentPageState();
     expect(page.model).toBe(stored);
-    page.dealData();
-    await waitFor(() => page.roomTypes.length > 0 && page.authTypes.length > 0);
+    await page.dealData();
     expect(stub.state.requests.find((r) => r.path === '/house/getHouseTypeList')?.query).toEqual({ nationId: '1', type: '4' });
     page.setPriceIndex(2);
     page.setPriceIndex(5);

@@ -14,13 +14,13 @@ export function FiltrateStudentPage() {
   const [state] = useState(() => new FiltrateStudentPageState());
   useListenable(state);
   useEffect(() => {
-    state.dealData();
+    void state.dealData();
     return () => state.close();
   }, [state]);
   const { model } = state;
   return (
     <View style={styles.page} testID="filtrate-student-page">
-      <FiltrateTitleBar onReset={() => state.reset()} />
+      <FiltrateTitleBar onReset={() => void state.reset()} />
       <ScrollView contentContainerStyle={styles.scroll}>
         <MultiChooseWidget
           title="认证类型"

@@ -22,9 +22,8 @@ export class FiltrateStudentPageState extends FiltratePageStateBase {
     super((provider) => provider.studentFiltrateModel ?? new LongRentFiltrateModel());
   }
 
-  dealData(): void {
-    void this.loadHouseTypes(4, (list) => (this.roomTypes = list));
-    void this.loadAuthTypes();
+  async dealData(): Promise<void> {
+    await Promise.all([this.loadHouseTypes(4, (list) => (this.roomTypes = list)), this.loadAuthTypes()]);
   }
 
   setPriceIndex(index: number): void {
