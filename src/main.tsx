@@ -1,10 +1,11 @@
 import { registerRootComponent } from 'expo';
-import { type ComponentType, type ReactElement, useEffect, useReducer, useRef, useState, useSyncExternalStore } from 'react';
+import { type ComponentType, type ReactElement, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Log } from '@/utils/log';
 import { settings } from './config/settings';
 import { APP_LOCALE, S } from './generated/i18n';
+import { ChangeNotifier, useListenable } from './global/change_notifier';
 import { Globals, type NavigatorKey } from './global/globals';
 import { appProviders, setAppProviders } from './global/providers';
 import { BaseTabbar } from './pages/BaseTabbar/BaseTabbar';
@@ -95,60 +96,57 @@ export function AppFrame({ navigatorKey, home }: FrameProps): ReactElement {
   );
 }
 
+/**
+ * What the root needs before it first renders: the navigator's key in `Globals` and the app-wide
+ * providers in their registry. Done when the root is about to be created, never during a render.
+ */
+export function prepareRoot(): void {
+  Globals.instance.navigatorKey = Globals.createNavigatorKey();
+  // Keeps a set that code outside React may already have made.
+  setAppProviders(appProviders());
+}
+
 /** The app root. */
 export function MyApp() {
-  useState(() => {
-    // Before the first render: the navigator takes its key from Globals.
-    Globals.instance.navigatorKey = Globals.createNavigatorKey();
-    return null;
-  });
-  // Keeps a set that code outside React may already have made; dropped when the root goes away.
-  const [providers] = useState(() => {
-    const set = appProviders();
-    setAppProviders(set);
-    return set;
-  });
-  useEffect(() => () => setAppProviders(undefined), [providers]);
-
-  const mounted = useRef(true);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [providers] = useState(appProviders);
+  // The root's own rebuild, asked for once the platform version has answered.
+  const [root] = useState(() => new ChangeNotifier());
+  useListenable(root);
   useEffect(() => {
-    mounted.current = true;
+    setAppProviders(providers);
+    // Dropped when the root goes away.
+    return () => setAppProviders(undefined);
+  }, [providers]);
+
+  useEffect(() => {
     registerWechat();
+    // A root that has gone away has no listener left, so its rebuild does nothing.
     void initPlatformState()
-      .then(() => {
-        if (mounted.current) rebuild();
-      })
+      .then(() => root.notifyListeners())
       .catch(() => undefined);
     _initMeiqia();
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  }, [root]);
 
   return <AppFrame navigatorKey={Globals.instance.navigatorKey!} home={BaseTabbar} />;
 }
 
-// The root is created only once the orientation lock is in place.
-let rootReady = false;
-const readyListeners = new Set<() => void>();
-function markRootReady() {
-  rootReady = true;
-  for (const l of [...readyListeners]) l();
+/** Opens once the orientation lock is in place: the root is created only then. */
+class RootGate extends ChangeNotifier {
+  ready = false;
+
+  open(): void {
+    prepareRoot();
+    this.ready = true;
+    this.notifyListeners();
+  }
 }
-const subscribeReady = (l: () => void) => {
-  readyListeners.add(l);
-  return () => readyListeners.delete(l);
-};
+
+let rootGate = new RootGate();
 
 /** Registered with the platform at once (it asks for the root synchronously); shows `MyApp` when ready. */
 export function AppEntry() {
-  const ready = useSyncExternalStore(
-    subscribeReady,
-    () => rootReady,
-    () => rootReady,
-  );
-  return ready ? <MyApp /> : null;
+  const gate = useListenable(rootGate);
+  return gate.ready ? <MyApp /> : null;
 }
 
 /** Shows Chinese to the browser as well: the document's language is the app's. */
@@ -177,12 +175,12 @@ export function main(register: (component: ComponentType) => void = registerRoot
     .orientation.lockPortraitUp()
     // A phone that refuses the lock still gets the app, in whatever orientation it is held.
     .catch(() => undefined)
-    .then(markRootReady);
+    .then(() => rootGate.open());
 }
 
 /** Tests only: as before `main`. */
 export function resetMainForTest(): void {
-  rootReady = false;
+  rootGate = new RootGate();
   Application.router = undefined;
 }
 

@@ -1,24 +1,21 @@
-import { type ReactNode, useSyncExternalStore } from 'react';
+import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { ChangeNotifier, useListenable } from '@/global/change_notifier';
 import { colors, spacing } from '@/theme';
 
-const listeners = new Set<() => void>();
-let showing = false;
+/** Whether the indicator shows; the host re-renders when it changes. */
+class OverlayState extends ChangeNotifier {
+  showing = false;
 
-function setShowing(next: boolean): void {
-  if (showing === next) return;
-  showing = next;
-  for (const l of [...listeners]) l();
+  set(next: boolean): void {
+    if (this.showing === next) return;
+    this.showing = next;
+    this.notifyListeners();
+  }
 }
 
-const subscribe = (l: () => void) => {
-  listeners.add(l);
-  return () => {
-    listeners.delete(l);
-  };
-};
-const snapshot = () => showing;
+const overlay = new OverlayState();
 
 /**
  * The full-screen loading indicator above every page. One `hide()` ends any number of `show()`s:
@@ -26,19 +23,19 @@ const snapshot = () => showing;
  */
 export const LoadingOverlay = {
   show(): void {
-    setShowing(true);
+    overlay.set(true);
   },
   hide(): void {
-    setShowing(false);
+    overlay.set(false);
   },
   get isShowing(): boolean {
-    return showing;
+    return overlay.showing;
   },
 };
 
 /** Wraps the pages; while the indicator shows, the pages below it take no touches. */
 export function LoadingOverlayHost({ children }: { children: ReactNode }) {
-  const shown = useSyncExternalStore(subscribe, snapshot, snapshot);
+  const shown = useListenable(overlay).showing;
   return (
     <View style={styles.host}>
       {children}

@@ -1,6 +1,7 @@
-import { type ComponentType, useEffect, useReducer, useState } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ChangeNotifier, useListenable } from '@/global/change_notifier';
 import { ShareModel } from '@/global/share_model';
 import { platform } from '@/platform';
 import type { QqClient } from '@/platform/qq/types';
@@ -13,7 +14,7 @@ import type { WebFrameHandle, WebFrameHost, WebFrameProps } from './web_frame_ty
 import { clearWebViewCache, documentTitleShown, WEB_CHANNEL_NAMES, type WebviewPageProps } from './webview_page_state';
 
 /** The in-app web page's state: the shown title, the loaded flag, its address and its QQ client. */
-export class WebviewPageState implements WebFrameHost {
+export class WebviewPageState extends ChangeNotifier implements WebFrameHost {
   shownTitle = '';
   loaded = false;
   /** The address as loaded, with its time stamp. */
@@ -24,10 +25,8 @@ export class WebviewPageState implements WebFrameHost {
   private frame: WebFrameHandle | null = null;
   private disposed = false;
 
-  constructor(
-    private readonly props: WebviewPageProps,
-    private readonly redraw: () => void,
-  ) {
+  constructor(private readonly props: WebviewPageProps) {
+    super();
     if (props.title !== '') this.shownTitle = props.title;
     Log.print('webview加载的请求: ' + props.url);
     this.url = clearWebViewCache(props.url);
@@ -40,6 +39,7 @@ export class WebviewPageState implements WebFrameHost {
     this.unsubscribeQq = this.qq.onShareResult(logQqShareResult);
   }
 
+  /** Unmount. The view's own listener leaves with the view, and `mount` may follow again, so listeners stay. */
   dispose(): void {
     this.disposed = true;
     this.unsubscribeQq?.();
@@ -60,7 +60,7 @@ export class WebviewPageState implements WebFrameHost {
       if (this.props.title === '') this.shownTitle = documentTitleShown(title, platform().device.os);
       this.loaded = true;
       if (this.shareModel && !this.shareModel.title) this.shareModel.title = this.shownTitle;
-      this.redraw();
+      this.notifyListeners();
     });
   };
 
@@ -87,8 +87,8 @@ export class WebviewPageState implements WebFrameHost {
 
 /** The in-app web page, over whichever web view the platform has. */
 export function WebviewPageView({ frame: Frame, ...props }: WebviewPageProps & { frame: ComponentType<WebFrameProps> }) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [state] = useState(() => new WebviewPageState(props, redraw));
+  const [state] = useState(() => new WebviewPageState(props));
+  useListenable(state);
   useEffect(() => {
     state.mount();
     return () => state.dispose();

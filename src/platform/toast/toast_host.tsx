@@ -1,6 +1,7 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { useListenable } from '@/global/change_notifier';
 import { colors, fontSizes, spacing } from '@/theme';
 import { type ShownToast, type ToastStore, toastStore } from './toast_store';
 import type { ToastGravity } from './types';
@@ -41,11 +42,7 @@ interface ToastHostProps {
 
 /** Draws the newest toast of its store above everything below it (placed once, at the root). */
 export function ToastHost({ store = toastStore, look = PLATFORM_TOAST_LOOK, testID = 'toast-text' }: ToastHostProps) {
-  const toast = useSyncExternalStore(
-    (onChange) => store.subscribe(onChange),
-    () => store.shown,
-    () => store.shown,
-  );
+  const toast = useListenable(store).shown;
   const animated = look.animationMs > 0;
   const [opacity] = useState(() => new Animated.Value(animated ? 0 : 1));
   // The last toast shown stays drawn while it fades out.

@@ -1,3 +1,4 @@
+import { ChangeNotifier } from '@/global/change_notifier';
 import type { ToastOptions } from './types';
 
 export interface ShownToast {
@@ -7,15 +8,12 @@ export interface ShownToast {
   durationMs: number;
 }
 
-type Listener = (toast: ShownToast | undefined) => void;
-
 /**
  * The toast shown by an in-app toast host (the platform toast of iOS and the web build, and the
  * overlay toasts of the app root each have their own store). A new toast replaces the one on screen.
  */
-export class ToastStore {
+export class ToastStore extends ChangeNotifier {
   private current: ShownToast | undefined;
-  private listeners = new Set<Listener>();
   private timer: ReturnType<typeof setTimeout> | undefined;
   private nextId = 1;
 
@@ -32,11 +30,6 @@ export class ToastStore {
     return this.current;
   }
 
-  subscribe(listener: Listener): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
   clear(): void {
     if (this.timer) clearTimeout(this.timer);
     this.timer = undefined;
@@ -45,7 +38,7 @@ export class ToastStore {
 
   private set(toast: ShownToast | undefined) {
     this.current = toast;
-    for (const l of [...this.listeners]) l(toast);
+    this.notifyListeners();
   }
 }
 

@@ -1,9 +1,12 @@
 import { NavigationContext } from '@react-navigation/native';
 import { VideoView } from 'expo-video';
-import { useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { VideoPlayEvent } from '@/event/events';
+import { useEvent } from '@/event/use_event';
+import { useListenable } from '@/global/change_notifier';
 import { colors } from '@/theme';
 import { ControllerWidget } from './controller_widget';
 import { VideoPlayerPan } from './video_player_pan';
@@ -25,15 +28,16 @@ export interface VideoPlayerUIProps {
 /** Plays one network video in the page, with its own controls and a landscape full screen. */
 export function VideoPlayerUI({ url, width, height, title }: VideoPlayerUIProps) {
   const [state] = useState(() => new VideoPlayerUIState());
-  useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
+  useListenable(state);
   // Outside a navigator (a lone view) the player counts as shown.
   const current = useContext(NavigationContext);
   const navigation = useRef(current);
   useLayoutEffect(() => {
     navigation.current = current;
   });
+  useEvent(VideoPlayEvent, (e) => state.onVideoPlay(e, () => navigation.current?.isFocused() ?? true));
   useEffect(() => {
-    state.mount(() => navigation.current?.isFocused() ?? true);
+    state.mount();
     return () => state.dispose();
   }, [state]);
   useEffect(() => state.urlChange(url), [state, url]);

@@ -1,5 +1,5 @@
-import { VideoPlayEvent } from '@/event/events';
-import { eventBus } from '@/event/global_event_bus';
+import type { VideoPlayEvent } from '@/event/events';
+import { ChangeNotifier } from '@/global/change_notifier';
 import { platform } from '@/platform';
 import { ControlKey } from './controller_widget';
 import { VideoPlayerController } from './video_controller';
@@ -7,7 +7,7 @@ import { VideoPlayerController } from './video_controller';
 const KEEP_AWAKE_TAG = 'VideoPlayerUI';
 
 /** The player view's state: one controller per address, the flags it shows and the screen it holds. */
-export class VideoPlayerUIState {
+export class VideoPlayerUIState extends ChangeNotifier {
   readonly controlKey = new ControlKey();
   readonly fullScreenAsked = { current: false };
   controller?: VideoPlayerController;
@@ -15,36 +15,26 @@ export class VideoPlayerUIState {
   videoError = false;
   private url?: string;
   private rewinding = false;
-  private unsubscribe?: () => void;
-  private version = 0;
-  private listeners = new Set<() => void>();
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getVersion = (): number => this.version;
 
   private setState(change: () => void) {
     change();
-    this.version += 1;
-    for (const l of [...this.listeners]) l();
+    this.notifyListeners();
+  }
+
+  /** Start: keep the screen awake. */
+  mount(): void {
+    platform().keepAwake.activate(KEEP_AWAKE_TAG);
   }
 
   /**
-   * Start: keep the screen awake and hear `VideoPlayEvent`. A play reaches only a player whose page
-   * is shown (`isShown`), so a page's banner never starts the video of a page below it; a pause
-   * reaches every player.
+   * `VideoPlayEvent`: a play reaches only a player whose page is shown (`isShown`), so a page's
+   * banner never starts the video of a page below it; a pause reaches every player.
    */
-  mount(isShown: () => boolean = () => true): void {
-    platform().keepAwake.activate(KEEP_AWAKE_TAG);
-    this.unsubscribe = eventBus().on(VideoPlayEvent, (event) => {
-      const c = this.controller;
-      if (!c) return;
-      if (!event.isPlay) void c.pause();
-      else if (isShown()) void c.play();
-    });
+  onVideoPlay(event: VideoPlayEvent, isShown: () => boolean = () => true): void {
+    const c = this.controller;
+    if (!c) return;
+    if (!event.isPlay) void c.pause();
+    else if (isShown()) void c.play();
   }
 
   /** A new address gets a fresh controller; the old one is released first. The same address keeps it. */
@@ -96,10 +86,8 @@ export class VideoPlayerUIState {
     });
   }
 
-  /** Close: no more events, the controller released, the screen may sleep, full screen undone. */
+  /** Close: the controller released, the screen may sleep, full screen undone. */
   dispose(): void {
-    this.unsubscribe?.();
-    this.unsubscribe = undefined;
     this.controller?.dispose();
     this.controller = undefined;
     this.url = undefined;
@@ -109,5 +97,6 @@ export class VideoPlayerUIState {
       this.fullScreenAsked.current = false;
       void platform().fullScreen.exit();
     }
+    super.dispose();
   }
 }

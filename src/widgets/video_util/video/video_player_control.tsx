@@ -1,6 +1,7 @@
-import { useEffect, useLayoutEffect, useReducer, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { useListenable } from '@/global/change_notifier';
 import { Globals } from '@/global/globals';
 import { blackAt, colors, spacing } from '@/theme';
 import { useControllerWidget } from './controller_widget';
@@ -19,8 +20,8 @@ export function VideoPlayerControl() {
   const widget = useControllerWidget();
   const window = useWindowDimensions();
   const isFullScreen = window.width > window.height;
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [state] = useState(() => new VideoPlayerControlState(redraw));
+  const [state] = useState(() => new VideoPlayerControlState());
+  useListenable(state);
   const { controller, videoInit, fullScreenAsked, controlKey } = widget;
   useLayoutEffect(() => {
     state.attach({

@@ -26,7 +26,7 @@ function fakeController(value: Partial<VideoPlayerController['value']> = {}) {
 function controls(env: Partial<ControlEnvironment> = {}) {
   const { controller, asked, value } = fakeController();
   const full = { current: false };
-  const state = new VideoPlayerControlState(() => undefined);
+  const state = new VideoPlayerControlState();
   state.attach({ controller: () => controller, videoInit: () => true, isFullScreen: () => false, isFirstPage: () => false, fullScreenAsked: full, ...env });
   return { state, asked, value, full };
 }
@@ -123,7 +123,7 @@ describe('the slider', () => {
   function slider(init: Partial<VideoPlayerController['value']> = {}, videoInit = true) {
     const { controller, asked } = fakeController(init);
     const timers = { startPlayControlTimer: jest.fn(), cancelPlayControlTimer: jest.fn() };
-    const state = new VideoPlayerSliderState(() => undefined);
+    const state = new VideoPlayerSliderState();
     state.attach({ controller, videoInit, ...timers });
     return { state, asked, timers };
   }

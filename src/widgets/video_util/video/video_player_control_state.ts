@@ -1,3 +1,4 @@
+import { ChangeNotifier } from '@/global/change_notifier';
 import { platform } from '@/platform';
 import { SystemNavigaters } from '@/routers/system_navigaters';
 import type { VideoPlayerController } from './video_controller';
@@ -26,7 +27,7 @@ const DETACHED: ControlEnvironment = {
 };
 
 /** The control overlay's state: shown times, the hide timer and the buttons' actions. */
-export class VideoPlayerControlState {
+export class VideoPlayerControlState extends ChangeNotifier {
   position = 0;
   totalDuration = 0;
   hidden = true;
@@ -38,7 +39,6 @@ export class VideoPlayerControlState {
   private singleTap: ReturnType<typeof setTimeout> | undefined;
   private env: ControlEnvironment = DETACHED;
 
-  constructor(private readonly redraw: () => void) {}
 
   /** The player and screen as the overlay last drew them. */
   attach(env: ControlEnvironment): void {
@@ -66,7 +66,7 @@ export class VideoPlayerControlState {
   setPosition({ position, totalDuration }: { position: number; totalDuration: number }): void {
     this.position = position;
     this.totalDuration = totalDuration;
-    this.redraw();
+    this.notifyListeners();
   }
 
   startPlayControlTimer = (): void => {
@@ -90,7 +90,7 @@ export class VideoPlayerControlState {
     if (this.hidden) {
       this.hidden = false;
       this.opacity = 1;
-      this.redraw();
+      this.notifyListeners();
       this.startPlayControlTimer();
     } else {
       this.cancelPlayControlTimer();
@@ -115,7 +115,7 @@ export class VideoPlayerControlState {
       this.env.fullScreenAsked.current = true;
       void fullScreen.enter();
     }
-    this.redraw();
+    this.notifyListeners();
     this.startPlayControlTimer();
   };
 
@@ -131,17 +131,19 @@ export class VideoPlayerControlState {
     if (this.singleTap !== undefined) clearTimeout(this.singleTap);
     for (const t of this.fadeTimers) clearTimeout(t);
     this.fadeTimers.clear();
+
+    super.dispose();
   }
 
   /** Opacity 0 now; out of the view 500 ms later, when the fade is over. */
   private fadeOut() {
     this.opacity = 0;
-    this.redraw();
+    this.notifyListeners();
     const t = setTimeout(() => {
       this.fadeTimers.delete(t);
       if (this.disposed) return;
       this.hidden = true;
-      this.redraw();
+      this.notifyListeners();
     }, FADE_MS);
     this.fadeTimers.add(t);
   }

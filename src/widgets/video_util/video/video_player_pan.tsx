@@ -1,6 +1,7 @@
-import { type ReactNode, useEffect, useLayoutEffect, useReducer, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
+import { useListenable } from '@/global/change_notifier';
 import { colors, fontSizes, spacing } from '@/theme';
 import { useAfterFirstLayout } from '@/widgets/video_util/after_layout';
 import { useControllerWidget } from './controller_widget';
@@ -15,8 +16,8 @@ interface Props {
 /** The gesture layer over the video: seek by horizontal drags, volume and brightness by vertical ones. */
 export function VideoPlayerPan({ child }: Props) {
   const { controller, videoInit } = useControllerWidget();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [state] = useState(() => new VideoPlayerPanState(redraw));
+  const [state] = useState(() => new VideoPlayerPanState());
+  useListenable(state);
   useLayoutEffect(() => state.attach({ controller, videoInit }));
   useEffect(() => () => state.dispose(), [state]);
   useAfterFirstLayout(() => state.reset());

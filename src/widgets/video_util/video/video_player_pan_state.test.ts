@@ -22,7 +22,7 @@ function fakeController(init: { duration?: number; position?: number; volume?: n
 function layer(opts: { videoInit?: boolean; duration?: number; position?: number; volume?: number } = {}) {
   const { controller, asked, value } = fakeController(opts);
   const player = { controller, videoInit: opts.videoInit ?? true };
-  const state = new VideoPlayerPanState(() => undefined);
+  const state = new VideoPlayerPanState();
   state.attach(player);
   state.setSize(400, 200);
   state.reset();

@@ -1,5 +1,6 @@
 import { type LayoutChangeEvent, PanResponder, type PanResponderInstance } from 'react-native';
 
+import { ChangeNotifier } from '@/global/change_notifier';
 import { platform } from '@/platform';
 import type { VideoPlayerController } from './video_controller';
 import { clamp01, formatVideoTime, roundTo } from './video_time';
@@ -16,7 +17,7 @@ const TOUCH_SLOP = 18;
  * The gesture layer's state: horizontal drags seek, vertical drags set the volume (right half) or the
  * screen brightness (left half), with a hint text in the middle.
  */
-export class VideoPlayerPanState {
+export class VideoPlayerPanState extends ChangeNotifier {
   startX = 0;
   startY = 0;
   dragDistance = 0;
@@ -35,7 +36,8 @@ export class VideoPlayerPanState {
   /** The drags over the layer: the first clear movement decides between seeking and volume or brightness. */
   readonly responder: PanResponderInstance;
 
-  constructor(private readonly redraw: () => void) {
+  constructor() {
+    super();
     let axis: 'h' | 'v' | undefined;
     let last = { x: 0, y: 0 };
     const end = () => {
@@ -194,17 +196,19 @@ export class VideoPlayerPanState {
     this.disposed = true;
     this.seeking = false;
     this.brightnessFlag = false;
+
+    super.dispose();
   }
 
   private showHint(text: string) {
     this.hintText = text;
     this.hintOpacity = 1;
-    this.redraw();
+    this.notifyListeners();
   }
 
   private hideHint() {
     if (this.disposed) return;
     this.hintOpacity = 0;
-    this.redraw();
+    this.notifyListeners();
   }
 }

@@ -1,6 +1,7 @@
-import { useLayoutEffect, useReducer, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { type LayoutChangeEvent, PanResponder, type PanResponderInstance, StyleSheet, Text, View } from 'react-native';
 
+import { ChangeNotifier, useListenable } from '@/global/change_notifier';
 import { colors, fontSizes } from '@/theme';
 import { useControllerWidget } from './controller_widget';
 import type { VideoPlayerController } from './video_controller';
@@ -23,7 +24,7 @@ interface SliderEnvironment extends VideoPlayerSliderProps {
 }
 
 /** The slider's state: its value (0 to 100), the label and the dragging flag. */
-export class VideoPlayerSliderState {
+export class VideoPlayerSliderState extends ChangeNotifier {
   sliderValue = 0;
   label = '00:00';
   dragging = false;
@@ -32,7 +33,8 @@ export class VideoPlayerSliderState {
   private startX = 0;
   readonly responder: PanResponderInstance;
 
-  constructor(private readonly redraw: () => void) {
+  constructor() {
+    super();
     this.responder = PanResponder.create({
       onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponder: () => true,
@@ -80,7 +82,7 @@ export class VideoPlayerSliderState {
     this.env.cancelPlayControlTimer();
     this.sliderValue = x;
     this.label = formatVideoTime(Math.trunc((x / 100) * controller.value.duration));
-    this.redraw();
+    this.notifyListeners();
   };
 
   onChangeEnd = (): void => {
@@ -89,7 +91,7 @@ export class VideoPlayerSliderState {
     this.env.startPlayControlTimer();
     this.dragging = false;
     void controller.seekTo(Math.trunc((this.sliderValue / 100) * controller.value.duration));
-    this.redraw();
+    this.notifyListeners();
   };
 
   /** Follows the playing position while nobody drags. */
@@ -107,8 +109,8 @@ export class VideoPlayerSliderState {
 /** The progress slider of the controls' bottom bar. */
 export function VideoPlayerSlider({ startPlayControlTimer, cancelPlayControlTimer }: VideoPlayerSliderProps) {
   const { controller, videoInit } = useControllerWidget();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [state] = useState(() => new VideoPlayerSliderState(redraw));
+  const [state] = useState(() => new VideoPlayerSliderState());
+  useListenable(state);
   const env = { controller, videoInit, startPlayControlTimer, cancelPlayControlTimer };
   useLayoutEffect(() => state.attach(env));
   state.follow(env);
