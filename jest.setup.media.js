@@ -96,10 +96,17 @@ jest.mock('expo-video', () => {
 
 jest.mock('react-native-webview', () => {
   const React = require('react');
+  const vm = require('node:vm');
   const { View } = require('react-native');
+  // The library's own rule for what a navigation may do: an address off its origin list goes to the system.
+  const { createOnShouldStartLoadWithRequest } = jest.requireActual('react-native-webview/lib/WebViewShared');
   const webviews = [];
 
-  /* Plays the page inside the view: what the bridge script of the app would post. */
+  /*
+   * Plays the pages inside the view. Each main document is a script realm of its own with the
+   * platform's message port (window.ReactNativeWebView); the bridge script the app injects runs in
+   * it before the page's own scripts, as it does on a phone.
+   */
   class FakePage {
     constructor() {
       this.injected = [];
@@ -107,29 +114,100 @@ jest.mock('react-native-webview', () => {
       this.documentTitle = '';
       this.url = '';
       this.unmounted = false;
+      this.document = undefined;
+      /** What the page's own port saw: every text posted through window.ReactNativeWebView. */
+      this.portCalls = [];
+      /** Addresses handed to a new window of the system's (the library's off-list ones go to Linking.openURL). */
+      this.openedOutside = [];
+      /** Navigations and what the view decided: [url, loaded]. */
+      this.navigations = [];
     }
-    /** The document finished loading (at `url`, titled `title`). */
+    /** The address the view reports for a message: by default the main document's. */
+    report(data, url) {
+      this.props.onMessage?.({ nativeEvent: { url, data } });
+    }
+    /** A new main document at `url`: a fresh realm, the bridge script, then `pageScript` if given. */
+    startDocument(url, pageScript) {
+      const page = this;
+      const realm = vm.createContext({});
+      vm.runInContext('this.window = this;', realm);
+      realm.document = { title: '' };
+      realm.ReactNativeWebView = {
+        postMessage(data) {
+          page.portCalls.push(String(data));
+          page.report(String(data), page.reportedUrl ?? url);
+        },
+      };
+      this.document = { url, realm };
+      this.url = url;
+      const bridge = this.props.injectedJavaScriptBeforeContentLoaded;
+      if (bridge) vm.runInContext(bridge, realm);
+      if (pageScript) vm.runInContext(pageScript, realm);
+    }
+    /** Runs a script of the page in its document. */
+    run(script) {
+      if (!this.document) this.startDocument(this.props.source?.uri ?? '');
+      return vm.runInContext(script, this.document.realm);
+    }
+    /** The document finished loading (at `url`, titled `title`); another address is another document. */
     finishLoad({ url, title = '' } = {}) {
-      this.url = url ?? this.props.source?.uri ?? '';
+      const at = url ?? this.props.source?.uri ?? '';
+      if (!this.document || this.document.url !== at) this.startDocument(at);
       this.documentTitle = title;
-      this.props.onLoadEnd?.({ nativeEvent: { url: this.url, title, loading: false } });
+      this.document.realm.document.title = title;
+      this.props.onLoadEnd?.({ nativeEvent: { url: at, title, loading: false } });
+      this.props.onNavigationStateChange?.({ url: at, title, loading: false });
     }
-    /** The key the app's bridge script gives the main document. */
+    /** The key of the bridge script the view holds now (a frame that learnt it can post with it). */
     get key() {
-      const m = /var key = ("[^"]*")/.exec(this.props.injectedJavaScriptBeforeContentLoaded ?? '');
-      return m ? JSON.parse(m[1]) : undefined;
+      const m = /"k":"([a-z0-9]+)"/.exec(this.props.injectedJavaScriptBeforeContentLoaded ?? '');
+      return m ? m[1] : undefined;
     }
-    /** The page calls window[channel].postMessage(message); `key: null` plays a frame that lacks the bridge's key. */
-    post(channel, message, url = this.url, { key = this.key } = {}) {
+    /**
+     * The page calls window[channel].postMessage(message). `key` plays a frame instead, which posts
+     * on the port directly: without a key (null) or with one it learnt. `url` is the address the
+     * view reports for the sender (a whole address, or only an origin as newer Android does).
+     */
+    post(channel, message, url, { key } = {}) {
+      if (key === undefined) {
+        if (!this.document) this.startDocument(this.props.source?.uri ?? '');
+        this.reportedUrl = url;
+        try {
+          const port = this.document.realm[channel];
+          if (port) vm.runInContext('(function (c, m) { window[c].postMessage(m); })', this.document.realm)(channel, message);
+        } finally {
+          this.reportedUrl = undefined;
+        }
+        return;
+      }
       const envelope = { t: 'channel', c: channel, v: String(message), ...(key === null ? {} : { k: key }) };
-      this.props.onMessage?.({ nativeEvent: { url, data: JSON.stringify(envelope) } });
+      this.report(JSON.stringify(envelope), url ?? this.url);
+    }
+    /** The page (or a link in it) asks the view to go to `url`; returns whether the view loads it. */
+    navigate(url, { newWindow = false } = {}) {
+      let loaded;
+      const ask = createOnShouldStartLoadWithRequest(
+        (shouldStart) => {
+          loaded = shouldStart;
+        },
+        this.props.originWhitelist ?? ['http://*', 'https://*'],
+        this.props.onShouldStartLoadWithRequest,
+      );
+      if (newWindow && this.props.setSupportMultipleWindows !== false) {
+        // Android hands a new window to a web view of the system's, which lets the system open any scheme.
+        this.openedOutside.push(url);
+        loaded = false;
+      } else {
+        ask({ nativeEvent: { url, lockIdentifier: 0, isTopFrame: true, navigationType: 'click' } });
+      }
+      this.navigations.push([url, loaded]);
+      return loaded;
     }
     inject(script) {
       this.injected.push(script);
       if (script.includes('__qlsTitle')) {
-        const title = this.documentTitle;
         setTimeout(() => {
-          if (!this.unmounted) this.props.onMessage?.({ nativeEvent: { url: this.url, data: JSON.stringify({ t: 'title', v: title, k: this.key }) } });
+          if (!this.unmounted && this.document) vm.runInContext(script, this.document.realm);
         }, 0);
       }
     }

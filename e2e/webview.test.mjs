@@ -61,3 +61,19 @@ test('the customer-service page receives the service info through jsCall', async
   assert.equal(await visibleTitle().textContent(), '在线客服');
   assert.deepEqual(app.errors, []);
 });
+
+test('a frame of another site inside an allowed page cannot take the app away, by a link or a script', async () => {
+  const { page, origin } = app;
+  const { frame } = await openWebPage({ url: `${origin}/pages/framed.html` });
+  const foreign = frame.frameLocator('#foreign');
+  await foreign.locator('#away').click();
+  await foreign.locator('#script-away').click();
+  await page.waitForTimeout(800);
+  assert.equal(new URL(page.url()).origin, origin);
+  assert.doesNotMatch(page.url(), /\/pages\//);
+  assert.equal(await page.getByTestId('webview-page').last().isVisible(), true);
+  // The allowed page itself still runs its scripts and keeps its channels.
+  assert.equal(await frame.locator('h1').textContent(), '合作方内容');
+  assert.equal(await frame.locator('body').evaluate(() => typeof window.enterHouseDetail.postMessage), 'function');
+  await page.evaluate(() => window.__qilanshe.goBack());
+});

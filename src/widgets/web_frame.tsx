@@ -3,54 +3,28 @@ import { StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
 import { Log } from '@/utils/log';
+import { bridgeKey, bridgeScript, isLoadableAddress, NativeBridge, titleScript } from './webview_bridge';
 import type { WebFrameHandle, WebFrameHost, WebFrameProps } from './web_frame_types';
 
 const TITLE_TIMEOUT_MS = 3000;
 
-/**
- * A secret of this web view that only scripts the app puts into the main document hold. The native
- * side hands `window.ReactNativeWebView` to every frame, and reports the main document's address for
- * whatever any of them posts: without the key, a frame of another site inside an allowed page would
- * speak with that page's rights.
- */
-function bridgeKey(): string {
-  let key = '';
-  for (let i = 0; i < 4; i += 1) key += Math.floor(Math.random() * 0x100000000).toString(36);
-  return key;
-}
-
-/** Gives the page `window.<name>.postMessage(text)` for every channel, before its own scripts run. */
-function bridgeScript(channels: readonly string[], key: string): string {
-  return `(function () {
-  if (window.__qlsChannels) return;
-  window.__qlsChannels = true;
-  var key = ${JSON.stringify(key)};
-  ${JSON.stringify(channels)}.forEach(function (name) {
-    window[name] = {
-      postMessage: function (message) {
-        window.ReactNativeWebView.postMessage(JSON.stringify({ t: 'channel', c: name, v: String(message), k: key }));
-      },
-    };
-  });
-})();
-true;`;
-}
-
-function titleScript(key: string): string {
-  return `(function () {
-  window.ReactNativeWebView.postMessage(JSON.stringify({ t: 'title', v: String(document.title), k: ${JSON.stringify(key)}, __qlsTitle: 1 }));
-})();
-true;`;
+/** Navigation as the view reports it, with the main frame's address. */
+interface NavigationReport {
+  url: string;
+  loading?: boolean;
 }
 
 /** The phone's web view and the page's side of its bridge. */
 class NativeFrame implements WebFrameHandle {
   private view: () => WebView | null = () => null;
-  private titleWaiters: ((title: string) => void)[] = [];
+  readonly bridge: NativeBridge;
 
-  readonly key = bridgeKey();
-
-  constructor(private readonly host: WebFrameHost) {}
+  constructor(
+    private readonly host: WebFrameHost,
+    onNewKey: (key: string) => void,
+  ) {
+    this.bridge = new NativeBridge({ onChannelMessage: (c, m, url) => host.onChannelMessage(c, m, url), onNewKey });
+  }
 
   attachView(view: () => WebView | null): void {
     this.view = view;
@@ -66,6 +40,7 @@ class NativeFrame implements WebFrameHandle {
 
   evaluateTitle(): Promise<string> {
     return new Promise((resolve) => {
+      const nonce = bridgeKey();
       let done = false;
       // A page whose scripts are stuck still gets its spinner taken away.
       const timer = setTimeout(() => finish(''), TITLE_TIMEOUT_MS);
@@ -73,41 +48,44 @@ class NativeFrame implements WebFrameHandle {
         if (done) return;
         done = true;
         clearTimeout(timer);
-        this.titleWaiters = this.titleWaiters.filter((w) => w !== finish);
+        forget();
         resolve(title);
       };
-      this.titleWaiters.push(finish);
-      this.webView?.injectJavaScript(titleScript(this.key));
+      const forget = this.bridge.waitForTitle(nonce, finish);
+      this.webView?.injectJavaScript(titleScript(nonce));
     });
   }
 
   onMessage = (event: WebViewMessageEvent): void => {
-    const { data, url } = event.nativeEvent;
-    let envelope: unknown;
-    try {
-      envelope = JSON.parse(data);
-    } catch {
-      return;
-    }
-    if (typeof envelope !== 'object' || envelope === null) return;
-    const { t, c, v, k } = envelope as { t?: unknown; c?: unknown; v?: unknown; k?: unknown };
-    if (k !== this.key) {
-      Log.print('web view message without the bridge key dropped');
-      return;
-    }
-    if (t === 'title') this.titleWaiters[0]?.(typeof v === 'string' ? v : '');
-    else if (t === 'channel' && typeof c === 'string') this.host.onChannelMessage(c, typeof v === 'string' ? v : '', url);
+    this.bridge.onMessage(event.nativeEvent.data, event.nativeEvent.url);
   };
 
-  onLoadEnd = (event: { nativeEvent: { url: string } }): void => {
+  onNavigationStateChange = (navigation: NavigationReport): void => {
+    // While a load is under way the address is the one asked for, not yet the document's.
+    if (navigation.loading === false) this.bridge.onMainFrameAddress(navigation.url);
+  };
+
+  onLoadEnd = (event: { nativeEvent: NavigationReport }): void => {
+    this.bridge.onMainFrameAddress(event.nativeEvent.url);
     this.host.onPageFinished(event.nativeEvent.url);
+  };
+
+  /** Only http(s) is loaded; no other scheme opens anything, here or in another app. */
+  onShouldStartLoadWithRequest = (request: { url: string }): boolean => {
+    if (isLoadableAddress(request.url)) return true;
+    Log.print('web view navigation refused: ' + request.url);
+    return false;
   };
 }
 
+/** Every address passes the view's own list, which would hand the others to the system to open. */
+const ALL_ORIGINS = ['*'];
+
 /** The phone's web view, with the app's channel bridge. */
 export function WebFrame({ url, channels, host }: WebFrameProps) {
-  const [frame] = useState(() => new NativeFrame(host));
-  const [bridge] = useState(() => bridgeScript(channels, frame.key));
+  const [bridge, setBridge] = useState('');
+  const [frame] = useState(() => new NativeFrame(host, (key) => setBridge(bridgeScript(channels, key))));
+  const script = bridge || bridgeScript(channels, frame.bridge.scriptKey);
   const webView = useRef<WebView>(null);
   useEffect(() => {
     frame.attachView(() => webView.current);
@@ -118,11 +96,16 @@ export function WebFrame({ url, channels, host }: WebFrameProps) {
     <WebView
       ref={webView}
       style={styles.web}
-      source={{ uri: url }}
+      source={isLoadableAddress(url) ? { uri: url } : { html: '' }}
       javaScriptEnabled
-      injectedJavaScriptBeforeContentLoaded={bridge}
+      injectedJavaScriptBeforeContentLoaded={script}
       injectedJavaScriptBeforeContentLoadedForMainFrameOnly
+      originWhitelist={ALL_ORIGINS}
+      onShouldStartLoadWithRequest={frame.onShouldStartLoadWithRequest}
+      // A new window would be a web view of the system's, outside these rules: pages open in this one.
+      setSupportMultipleWindows={false}
       onMessage={frame.onMessage}
+      onNavigationStateChange={frame.onNavigationStateChange}
       onLoadEnd={frame.onLoadEnd}
       mediaPlaybackRequiresUserAction
       webviewDebuggingEnabled={false}

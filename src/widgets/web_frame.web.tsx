@@ -5,6 +5,8 @@ import type { WebFrameHandle, WebFrameHost, WebFrameProps } from './web_frame_ty
 
 type FrameWindow = Window & Record<string, unknown>;
 
+const FRAME_SANDBOX = 'allow-scripts allow-forms allow-popups allow-same-origin';
+
 /** How often the frame looks for a new document to give the channels to. */
 const INSTALL_EVERY_MS = 30;
 
@@ -107,6 +109,9 @@ export function WebFrame({ url, channels, host }: WebFrameProps) {
       src={src}
       onLoad={frame.onLoad}
       title="webview"
+      // Scripts, forms, popups and its own origin (which the channels need), but never the app's page:
+      // no frame in it, of whatever site, may navigate the top window away from the app.
+      sandbox={FRAME_SANDBOX}
       data-testid="webview-frame"
       style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
     />

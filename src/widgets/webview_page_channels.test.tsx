@@ -95,7 +95,9 @@ describe('script channels', () => {
     ['getServiceInfo', '', [`js jsCall(${JSON.stringify(SERVICE_INFO)});\ntrue;`], { page: `${SERVICE}?platform=app`, serviceInfo: SERVICE_INFO }],
     ['getServiceInfo', '', [], { page: `${SERVICE}?platform=app` }],
     ['getServiceInfo', '', [], { page: PAGE, serviceInfo: SERVICE_INFO }],
-    ['getServiceInfo', '', [], { page: `${SERVICE}?platform=app`, serviceInfo: SERVICE_INFO, sender: PAGE }],
+    // Newer Android reports only the sender's origin: the main frame's own address decides.
+    ['getServiceInfo', '', [`js jsCall(${JSON.stringify(SERVICE_INFO)});\ntrue;`], { page: `${SERVICE}?platform=app`, serviceInfo: SERVICE_INFO, sender: 'http://127.0.0.1:8787' }],
+    ['getServiceInfo', '', [], { page: PAGE, serviceInfo: SERVICE_INFO, sender: `${SERVICE}?platform=app` }],
     ['shareMiniProgramToFriends', '{"thumnail":"https://img.example/t.png","miniPath":"/housePages/houseDetail?id=1","title":"好房"}', [
       wechatMini({ path: '/housePages/houseDetail?id=1', title: '好房', thumbnailUrl: 'https://img.example/t.png' }),
     ]],

@@ -7,12 +7,27 @@ import { pageElement } from '@/routers/page_registry';
 
 /** The web view stand-in of jest.setup.media.js, playing the page inside a WebviewPage. */
 export interface StandInPage {
-  props: { source?: { uri: string }; onMessage?: unknown; onLoadEnd?: unknown };
+  props: { source?: { uri?: string; html?: string }; onMessage?: unknown; onLoadEnd?: unknown };
   injected: string[];
   url: string;
   unmounted: boolean;
+  /** The key of the bridge script the view holds now. */
+  readonly key: string | undefined;
+  /** Every text the page's documents posted on the platform's port. */
+  portCalls: string[];
+  openedOutside: string[];
+  /** A new main document at the address, its own scripts run after the bridge's. */
+  startDocument(url: string, pageScript?: string): void;
+  /** Runs a script in the current document. */
+  run(script: string): unknown;
   finishLoad(opts?: { url?: string; title?: string }): void;
+  /**
+   * The page posts on a channel; with `key` a frame posts on the port instead (null: without a key).
+   * `url` is the sender's address as the view reports it.
+   */
   post(channel: string, message: string, url?: string, opts?: { key?: string | null }): void;
+  /** A navigation of the page; returns whether the view loads it. */
+  navigate(url: string, opts?: { newWindow?: boolean }): boolean;
 }
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
