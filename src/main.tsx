@@ -167,7 +167,7 @@ export function main(register: (component: ComponentType) => void = registerRoot
   void S.load(APP_LOCALE);
   installDefaultAppPages();
   setDocumentLocale();
-  installE2eHooks();
+  installE2eHooks(router);
   startCityChange();
   void initLocation();
   register(AppEntry);

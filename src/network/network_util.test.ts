@@ -240,15 +240,24 @@ describe('the envelope and the console lines', () => {
 
   it('writes the query form of the URL line, masking secrets', async () => {
     server.answers.set('/rest/q', answer(0, {}));
-    await outcome(PointModel, '/q', { queryParameters: { cityId: 3, captchaCode: '8812' } });
-    expect(consoleLines()).toContain(`😁😁😁😁😁😁RequestUrl:${base}/q?cityId=3&captchaCode=***`);
-    expect(server.requests[0].query).toEqual({ cityId: '3', captchaCode: '8812' });
+    await outcome(PointModel, '/q', { queryParameters: { cityId: 3, captchaCode: '8812', verifyCode: 'vc-77' } });
+    expect(consoleLines()).toContain(`😁😁😁😁😁😁RequestUrl:${base}/q?cityId=3&captchaCode=***&verifyCode=***`);
+    expect(server.requests[0].query).toEqual({ cityId: '3', captchaCode: '8812', verifyCode: 'vc-77' });
+  });
+
+  it('masks the verification token of a body, sent as a map or as ready-made JSON text', async () => {
+    server.answers.set('/rest/p', answer(0, {}));
+    await outcome(PointModel, '/p', { params: { pwd: 'hunter2', verifyCode: 'vc-77', phoneOrEmail: '138' } });
+    await outcome(PointModel, '/p', { params: JSON.stringify({ verifyCode: 'vc-78', phone: '139' }) });
+    expect(consoleLines()).toContain('RequestData:{pwd: ***, verifyCode: ***, phoneOrEmail: 138}\nRequestMethod:POST');
+    expect(consoleLines().join('\n')).not.toMatch(/vc-7[78]/);
   });
 
   it.each([
     ['a 200 empty body', { body: '' }, '{"code":0,"data":"无返回信息","message":""}'],
     ['a 500', { status: 500, body: 'boom' }, '{"code":500,"message":"未查询到信息"}'],
     ['a token in the answer', answer(0, { token: 'abc.def', identityToken: 'zzz' }, 'ok'), '{"code":0,"data":{"code":0,"message":"ok","data":{"token":"***","identityToken":"***"}},"message":""}'],
+    ['a verification token in the answer', answer(0, { verifyCode: 'abc.def' }, 'ok'), '{"code":0,"data":{"code":0,"message":"ok","data":{"verifyCode":"***"}},"message":""}'],
   ])('logs the envelope of %s', async (_name, reply, envelope) => {
     server.answers.set('/rest/v', reply);
     await outcome(PointModel, '/v');

@@ -1,3 +1,4 @@
+import { phoneAppleSignIn } from './apple_sign_in/apple_sign_in';
 import { phoneChannels } from './channels/channels';
 import { phoneLifecycle } from './lifecycle/lifecycle';
 import { phoneLocationSdk } from './location/location';
@@ -36,6 +37,7 @@ export function createPlatform(): AppPlatform {
     statusBar: phoneStatusBar,
     locationSdk: phoneLocationSdk,
     wechat: phoneWechat,
+    appleSignIn: phoneAppleSignIn,
     channels: phoneChannels,
     toast: phoneToast,
     lifecycle: phoneLifecycle,

@@ -1,3 +1,4 @@
+import { FakeAppleSignIn } from './apple_sign_in/apple_sign_in.fake';
 import { FakeChannels } from './channels/channels.fake';
 import { FakeQq } from './qq/qq.fake';
 import { FakeAlbum } from './album/album.fake';
@@ -34,6 +35,7 @@ export interface FakePlatform extends AppPlatform {
   statusBar: FakeStatusBar;
   locationSdk: FakeLocationSdk;
   wechat: FakeWechat;
+  appleSignIn: FakeAppleSignIn;
   channels: FakeChannels;
   toast: FakeToast;
   lifecycle: FakeLifecycle;
@@ -62,6 +64,7 @@ export function installFakePlatform(options: FakePlatformOptions = {}): FakePlat
     statusBar: new FakeStatusBar(),
     locationSdk: new FakeLocationSdk(),
     wechat: new FakeWechat(),
+    appleSignIn: new FakeAppleSignIn(),
     channels: new FakeChannels(),
     toast: new FakeToast(),
     lifecycle: new FakeLifecycle(),

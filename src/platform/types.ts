@@ -1,3 +1,4 @@
+import type { AppleSignInFacility } from './apple_sign_in/types';
 import type { MethodChannelsFacility } from './channels/types';
 import type { QqFacility } from './qq/types';
 import type { AlbumFacility } from './album/types';
@@ -34,6 +35,7 @@ export interface AppPlatform {
   statusBar: StatusBarFacility;
   locationSdk: LocationSdkFacility;
   wechat: WechatFacility;
+  appleSignIn: AppleSignInFacility;
   channels: MethodChannelsFacility;
   toast: ToastFacility;
   lifecycle: AppLifecycleFacility;

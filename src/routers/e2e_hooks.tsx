@@ -6,8 +6,11 @@ import { SearchSwitchEvent } from '@/event/events';
 import { eventBus } from '@/event/global_event_bus';
 import { Globals } from '@/global/globals';
 import { platform } from '@/platform';
+import type { WechatResponse } from '@/platform/wechat/auth_types';
+import { wechatAuthStandIn } from '@/platform/wechat/auth_stand_in';
 import { colors } from '@/theme';
 import { appPage, type ServicePageArgs } from './app_pages';
+import type { PathRouter } from './path_router';
 import { SystemNavigaters } from './system_navigaters';
 
 /** A bare page for browser tests of the navigator. */
@@ -25,7 +28,7 @@ function E2ePage({ text }: { text: string }) {
  * only in a page that a browser test marked before the app loaded (`window.__QILANSHE_E2E__`); the
  * app shows no extra UI for it.
  */
-export function installE2eHooks(): void {
+export function installE2eHooks(router?: PathRouter): void {
   const scope = globalThis as Record<string, unknown>;
   if (platform().device.os !== 'web' || scope.__QILANSHE_E2E__ !== true) return;
   scope.__qilanshe = {
@@ -46,7 +49,17 @@ export function installE2eHooks(): void {
       const houseDetailPage = appPage('houseDetailPage');
       if (houseDetailPage) SystemNavigaters.goPage(houseDetailPage({ houseId, houseType }));
     },
+    /** Opens the page of a route name, as the app's own route table builds it. */
+    openRoute: (name: string) => {
+      const page = router?.generator(name);
+      if (page) SystemNavigaters.goPage(page);
+    },
     depth: () => Globals.instance.navigatorKey?.getRootState()?.routes.length ?? 0,
+    /** The WeChat authorisations asked for so far (the web build has only the stand-in of WeChat). */
+    wechatAuthRequests: () => wechatAuthStandIn.requests.map((r) => ({ ...r })),
+    /** Answers as the WeChat app would when the user comes back. */
+    wechatRespond: (response: WechatResponse) => wechatAuthStandIn.respond(response),
+    isLogin: () => Globals.instance.isLogin === true,
     /** What the house search sends when a result is chosen. */
     searchSwitch: (params: Record<string, unknown>, text: string) => eventBus().fire(new SearchSwitchEvent(0, params, text)),
   };

@@ -50,13 +50,23 @@ describe('the route table', () => {
     expect(console.log).not.toHaveBeenCalledWith('route is not find !');
   });
 
-  it.each([['/register'], ['/inputCoder?phone=400'], ['/forgetPassword'], ['/opinionFeedbackPage'], ['/setupPage'], ['/mineInfoPage']])(
+  it.each([['/forgetPassword'], ['/opinionFeedbackPage'], ['/setupPage'], ['/mineInfoPage']])(
     '%s falls to not-found while its page is not part of the app',
     (path) => {
       expect(router.generator(path)).toBeUndefined();
       expect(console.log).toHaveBeenCalledWith('route is not find !');
     },
   );
+
+  it.each([
+    ['/register', 'Register', {}],
+    ['/inputCoder?phone=400&phone=500&phoneCode=61', 'InputCoder', { phone: '400', phoneCode: '61' }],
+    ['/inputCoder', 'InputCoder', { phone: undefined, phoneCode: undefined }],
+  ])('%s builds %s with %j', (path, name, props) => {
+    const page = router.generator(path);
+    expect((page?.type as { name: string }).name).toBe(name);
+    expect(page?.props).toEqual(props);
+  });
 
   it('logs the member centre parameters before building its page', () => {
     router.generator('/mineIndex?title=%E6%A0%87%E9%A2%98&url=https%3A%2F%2Fa.test');

@@ -4,7 +4,9 @@ import { HomeIndex } from '@/pages/home_moudle/index/home_index';
 import { HouseDetailPage } from '@/pages/house_resource_moudle/detail/house_detail_page';
 import { FiltrateHousePage } from '@/pages/house_resource_moudle/index/filtrate/FiltrateHousePage';
 import { CoderLogin } from '@/pages/LoginAndResister/coder_login';
+import { InputCoder } from '@/pages/LoginAndResister/input_coder';
 import { Login } from '@/pages/LoginAndResister/login';
+import { Register } from '@/pages/LoginAndResister/register';
 import { MineIndexPage } from '@/pages/Mine/mine_index_page';
 import { Log } from '@/utils/log';
 import type { PathRouter, RouteHandler, RouteParams } from './path_router';
@@ -55,10 +57,12 @@ export const minePageHandler: RouteHandler = (params) => {
   Log.print('--------Handerl接受参数---------->' + (first(params, 'title') ?? '') + ' -->' + (first(params, 'url') ?? ''));
   return createElement(MineIndexPage);
 };
-export const registerPageHandler: RouteHandler = notYetBuilt;
+// Without a page type the page registers: any other job needs the values of a sign-in.
+export const registerPageHandler: RouteHandler = () => createElement(Register, {});
 export const loginPageHandler: RouteHandler = () => createElement(Login);
 export const coderLoginPageHandler: RouteHandler = () => createElement(CoderLogin);
-export const inputCoderHandler: RouteHandler = notYetBuilt;
+export const inputCoderHandler: RouteHandler = (params) =>
+  createElement(InputCoder, { phone: first(params, 'phone'), phoneCode: first(params, 'phoneCode') });
 export const forgetPasswordHandler: RouteHandler = notYetBuilt;
 export const filtrateHousePageHandler: RouteHandler = () => createElement(FiltrateHousePage);
 export const houseDetailPageHandler: RouteHandler = () => createElement(HouseDetailPage, {});

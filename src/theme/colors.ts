@@ -17,6 +17,8 @@ export const colors = {
   mainTint: '#FEF2EE',
   /** The verification-code button while it can be pressed. */
   codeButton: '#7AE7C4',
+  /** The filled button of the registration, code-entry and set-password pages, a shade off `main`. */
+  accountButton: '#F68058',
   /** The main button of a demand form once every answer is given. */
   submitReady: '#A0D72C',
   /** An order's state text when it is paid. */

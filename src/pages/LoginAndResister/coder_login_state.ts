@@ -2,16 +2,14 @@ import { showToast } from '@/common/common_util';
 import { ChangeNotifier } from '@/global/change_notifier';
 import { Globals } from '@/global/globals';
 import { type AreaCodeProvider, appProviders } from '@/global/providers';
-import { Method } from '@/network/network_util';
 import { RequestScope } from '@/network/request_scope';
 import { LoginRouteManage } from '@/routers/login_route_manage';
-import { Log } from '@/utils/log';
-import { PqPickerTool } from '@/widgets/pq_picker_tool/pq_picker_tool';
-import { describeError, sendLoginRequest } from './login_request';
-import { phoneFieldText, phoneRuleHolds } from './phone_rule';
+import { showAreaCodePicker } from './area_code_picker';
+import { sendLoginRequest } from './login_request';
+import { completedMainlandNumber, phoneFieldText, phoneRuleHolds } from './phone_rule';
+import { sendCodeRequest } from './send_code_request';
 import { VerifyCodeCountdown } from './verify_code_countdown';
 
-export const SEND_CODE_URL = '/captcha/phoneNumber';
 export const PHONE_CODE_LOGIN_URL = '/user/phoneCodeLogin';
 
 /** The code login page's state: phone, code, area code and the code button's countdown. */
@@ -21,7 +19,6 @@ export class CoderLoginState extends ChangeNotifier {
   areaCode = '';
   readonly countdown = new VerifyCodeCountdown();
   private focusCode: () => void = () => {};
-  /** The page's requests; closing the page ends them and drops their answers. */
   private readonly requests = new RequestScope();
 
   constructor(private readonly areaCodes: AreaCodeProvider = appProviders().areaCodeProvider) {
@@ -49,10 +46,10 @@ export class CoderLoginState extends ChangeNotifier {
   }
 
   setPhone(typed: string): void {
-    const before = this.phone.length;
+    const before = this.phone;
     this.phone = phoneFieldText(this.areaCode, typed);
     this.notifyListeners();
-    if (this.areaCode === '86' && before < 11 && this.phone.length === 11) this.focusCode();
+    if (completedMainlandNumber(this.areaCode, before, this.phone)) this.focusCode();
   }
 
   setCode(typed: string): void {
@@ -62,16 +59,9 @@ export class CoderLoginState extends ChangeNotifier {
 
   /** The area-code picker, as on the login page (the keyboard stays up here). */
   _selectAction(): void {
-    const codes = this.areaCodes;
-    PqPickerTool.showStringPicker({
-      data: codes.showList,
-      normalIndex: 0,
-      clickCallBack: (index) => {
-        const entry = codes.codeList[index];
-        if (!entry || this.requests.isClosed) return;
-        this.areaCode = entry.phoneCode ?? '';
-        this.notifyListeners();
-      },
+    showAreaCodePicker(this.areaCodes, (phoneCode) => {
+      this.areaCode = phoneCode;
+      this.notifyListeners();
     });
   }
 
@@ -82,14 +72,7 @@ export class CoderLoginState extends ChangeNotifier {
       showToast('请输入正确的手机号码');
       return;
     }
-    const result = await this.requests.sendRaw(Method.post, SEND_CODE_URL, { params: { phoneNumber: this.phone, code: this.areaCode } });
-    if (!result) return;
-    if (result.cause !== undefined) {
-      Log.e(`验证码请求失败 ${describeError(result.cause)}`);
-      return;
-    }
-    if (result.ok) this.countdown.reGetCountdown();
-    showToast(result.message);
+    await sendCodeRequest(this.requests, { phoneNumber: this.phone, code: this.areaCode }, { countdown: this.countdown, startOn: 'success' });
   }
 
   /** A tap on the login button; it takes any non-empty code. */

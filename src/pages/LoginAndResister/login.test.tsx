@@ -174,6 +174,17 @@ describe('Login form', () => {
   });
 
   it.each([
+    ['login-phone', '138-0013-8000', '13800138000'],
+    ['login-phone', '+86 138 0013 8000 9', '86138001380'],
+  ])('a paste into %s of "%s" keeps "%s": digits first, then the length', async (field, pasted, kept) => {
+    await openLogin();
+    await waitFor(() => expect(areaCodeText()).toBe('+86'));
+    await type(field, pasted);
+    expect(screen.getByTestId(field).props.value).toBe(kept);
+    expect(screen.getByTestId(field).props.maxLength).toBeUndefined();
+  });
+
+  it.each([
     ['12345', GREY],
     ['123456', MAIN],
     ['1234567890ab', MAIN],

@@ -9,15 +9,15 @@ import { platform } from '@/platform';
 import { PageType } from '@/routers/page_type';
 import { SystemNavigaters } from '@/routers/system_navigaters';
 import { colors, fontSizes, fontWeights, spacing } from '@/theme';
+import { KeyboardDismissArea } from '@/widgets/keyboard_dismiss_area';
 import { WebviewPage } from '@/widgets/webview_page';
 import { CoderLogin } from './coder_login';
 import { ForgetPassword } from './forget_password';
 import { LoginState } from './login_state';
 import type { AgreementModel } from './model/agreement_model';
-import { phoneMaxLength } from './phone_rule';
+import { fieldRowStyles, PhoneField } from './phone_field';
 import { Register } from './register';
 
-const DOWN_ARROW = require('../../../resources/images/register_login/down_arrow.png');
 const NO_OBSCURE = require('../../../resources/images/register_login/no_obscure.png');
 const OBSCURE = require('../../../resources/images/register_login/obscure.png');
 const APPLE_ICON = require('../../../resources/images/register_login/apple.png');
@@ -42,37 +42,27 @@ export function Login() {
     <View style={styles.page} testID="login-page">
       {appBar('Tenvora栖澜舍')}
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
-        <Pressable style={styles.body} onPress={Keyboard.dismiss} accessible={false}>
+        <KeyboardDismissArea style={styles.body}>
           <Text style={styles.heading}>登录Tenvora栖澜舍</Text>
           <Text style={styles.welcome}>{s.welcomeJoin}</Text>
 
-          <View style={styles.row}>
-            <Pressable style={styles.codeBox} onPress={() => state._selectAction()} testID="login-area-code">
-              <Text style={styles.code} testID="login-area-code-text">
-                {'+' + state.areaCode}
-              </Text>
-              <Image source={DOWN_ARROW} style={styles.arrow} />
-            </Pressable>
-            <TextInput
-              testID="login-phone"
-              style={styles.input}
-              value={state.phone}
-              onChangeText={(t) => state.setPhone(t)}
-              placeholder={s.phoneNumberPlaceholder}
-              placeholderTextColor="#999999"
-              keyboardType="phone-pad"
-              maxLength={phoneMaxLength(state.areaCode)}
-            />
-          </View>
+          <PhoneField
+            testID="login"
+            areaCode={state.areaCode}
+            phone={state.phone}
+            onChangePhone={(t) => state.setPhone(t)}
+            onAreaCodePress={() => state._selectAction()}
+            placeholder={s.phoneNumberPlaceholder}
+          />
 
-          <View style={styles.row}>
+          <View style={fieldRowStyles.row}>
             <Pressable onPress={() => state.toggleObscure()} testID="login-eye" hitSlop={8}>
-              <Image source={state.isObscure ? NO_OBSCURE : OBSCURE} style={styles.eye} />
+              <Image source={state.isObscure ? NO_OBSCURE : OBSCURE} style={fieldRowStyles.icon} />
             </Pressable>
             <TextInput
               ref={passwordRef}
               testID="login-password"
-              style={styles.input}
+              style={fieldRowStyles.input}
               value={state.password}
               onChangeText={(t) => state.setPassword(t)}
               placeholder={s.passwordPlaceholder}
@@ -112,7 +102,7 @@ export function Login() {
           </Pressable>
 
           {bottomWidget(state)}
-        </Pressable>
+        </KeyboardDismissArea>
       </ScrollView>
     </View>
   );
@@ -151,8 +141,16 @@ function thirdLoginWidgets(state: LoginState) {
   const showApple = state.isApple && platform().device.os !== 'android';
   return (
     <View style={styles.icons}>
-      {state.isWeChat ? <Image source={state.loginIcons[0]} style={styles.icon} testID="login-wechat" /> : null}
-      {showApple ? <Image source={APPLE_ICON} style={styles.icon} testID="login-apple" /> : null}
+      {state.isWeChat ? (
+        <Pressable onPress={() => state._wechatAuth()} testID="login-wechat" accessibilityRole="button" accessibilityLabel="微信登录">
+          <Image source={state.loginIcons[0]} style={styles.icon} />
+        </Pressable>
+      ) : null}
+      {showApple ? (
+        <Pressable onPress={() => state.appleSignIn()} testID="login-apple" accessibilityRole="button" accessibilityLabel="通过Apple登录">
+          <Image source={APPLE_ICON} style={styles.icon} />
+        </Pressable>
+      ) : null}
     </View>
   );
 }
@@ -167,18 +165,6 @@ const styles = StyleSheet.create({
   body: { flexGrow: 1, paddingHorizontal: spacing.xxl, paddingTop: spacing.xxl, paddingBottom: spacing.xxl },
   heading: { fontSize: fontSizes.display, fontWeight: fontWeights.bold, color: colors.text },
   welcome: { marginTop: spacing.s, fontSize: fontSizes.body, color: colors.textMuted, marginBottom: spacing.xxl },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 56,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#EBEBEB',
-  },
-  codeBox: { flexDirection: 'row', alignItems: 'center', marginRight: 12 },
-  code: { fontSize: 18, color: '#333333', fontWeight: '500' },
-  arrow: { width: 6, height: 6, marginLeft: 4 },
-  eye: { width: 24, height: 21, marginRight: 12 },
-  input: { flex: 1, fontSize: 16, color: '#333333', paddingVertical: 8 },
   links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
   link: { fontSize: fontSizes.body, color: colors.textSecondary },
   button: { marginTop: spacing.xxl, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },

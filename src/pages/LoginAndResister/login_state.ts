@@ -7,10 +7,13 @@ import { Method } from '@/network/network_util';
 import { RequestScope } from '@/network/request_scope';
 import { LoginRouteManage } from '@/routers/login_route_manage';
 import { Log } from '@/utils/log';
-import { PqPickerTool } from '@/widgets/pq_picker_tool/pq_picker_tool';
+import { appleErrorLine, AppleSignIn } from './apple_sign_in_client';
+import { showAreaCodePicker } from './area_code_picker';
 import { AgreementModel } from './model/agreement_model';
 import { describeError, sendLoginRequest } from './login_request';
-import { phoneFieldText, phoneRuleHolds } from './phone_rule';
+import { completedMainlandNumber, phoneFieldText, phoneRuleHolds } from './phone_rule';
+import { appleLoginRequest, weChatLoginRequest } from './third_login';
+import { WechatAuthRequester } from './wechat_auth';
 
 export const LOGIN_WAY_URL = '/login/way';
 export const PHONE_CODE_URL = '/index/getPhoneCode';
@@ -30,8 +33,6 @@ export class LoginState extends ChangeNotifier {
   agreementList: AgreementModel[] = [];
   isApple = false;
   isWeChat = false;
-  /** Set while a WeChat authorisation is on its way. */
-  isWaitWeChat = false;
   phone = '';
   password = '';
   areaCode = '';
@@ -39,11 +40,18 @@ export class LoginState extends ChangeNotifier {
   isObscure = true;
   /** Moves the focus to the password field (the view hands it over when it mounts). */
   private focusPassword: () => void = () => {};
-  /** The page's requests; closing the page ends them and drops their answers. */
+
   private readonly requests = new RequestScope();
+  private readonly wechatAuth = new WechatAuthRequester((code) => void weChatLoginRequest(this.requests, code));
+  private unregisterApple: () => void = () => {};
 
   constructor(private readonly areaCodes: AreaCodeProvider = appProviders().areaCodeProvider) {
     super();
+  }
+
+  /** Set while a WeChat authorisation asked for by this page waits for its response. */
+  get isWaitWeChat(): boolean {
+    return this.wechatAuth.isWaiting;
   }
 
   /** The page opened: it starts the login flow's depth count and its three loads. */
@@ -52,6 +60,7 @@ export class LoginState extends ChangeNotifier {
     this.initPlatformState();
     void this.thirdLoginRequest();
     LoginRouteManage.instance.routeTimes = 1;
+    this.wechatAuth.open();
   }
 
   /** After the page's first frame. */
@@ -64,18 +73,32 @@ export class LoginState extends ChangeNotifier {
   unmount(): void {
     this.requests.close();
     LoginRouteManage.instance.routeTimes = 0;
+    this.wechatAuth.close();
+    this.unregisterApple();
   }
 
-  /** Apple sign-in callbacks; they belong to the third-party sign-in, which is not part of the app yet. */
-  initPlatformState(): void {}
+  /** Takes up the results of Sign in with Apple (replacing those of an earlier login page). */
+  initPlatformState(): void {
+    this.unregisterApple = AppleSignIn.register({
+      onCredential: (credential) => void appleLoginRequest(this.requests, credential.identityToken),
+      onError: (kind) => Log.print(appleErrorLine(kind)),
+    });
+  }
+
+  /** A tap on the WeChat icon. */
+  _wechatAuth(): void {
+    void this.wechatAuth.request();
+  }
+
+  /** A tap on the Apple icon. */
+  appleSignIn(): void {
+    void AppleSignIn.start();
+  }
 
   async thirdLoginRequest(): Promise<void> {
     const result = await this.requests.sendRaw(Method.get, LOGIN_WAY_URL);
     if (!result) return;
-    if (result.cause !== undefined) {
-      Log.e(`登录方式请求失败 ${describeError(result.cause)}`);
-      return;
-    }
+    if (result.cause !== undefined) Log.e(`登录方式请求失败 ${describeError(result.cause)}`);
     if (!result.ok) return;
     const data = result.data ?? {};
     if (data.apple === 1) this.isApple = true;
@@ -86,8 +109,9 @@ export class LoginState extends ChangeNotifier {
   async phoneCodeRequest(): Promise<void> {
     const result = await this.requests.send(AreaCodeModel, Method.get, PHONE_CODE_URL);
     if (!result?.ok) return;
-    this.areaCodes.setList(result.listData);
-    if (result.listData.length > 0) this.areaCode = result.listData[0].phoneCode ?? '';
+    const list = result.listData;
+    this.areaCodes.setList(list);
+    if (list.length > 0) this.areaCode = list[0].phoneCode ?? '';
     this.notifyListeners();
   }
 
@@ -107,10 +131,10 @@ export class LoginState extends ChangeNotifier {
   }
 
   setPhone(typed: string): void {
-    const before = this.phone.length;
+    const before = this.phone;
     this.phone = phoneFieldText(this.areaCode, typed);
     this.notifyListeners();
-    if (this.areaCode === '86' && before < 11 && this.phone.length === 11) this.focusPassword();
+    if (completedMainlandNumber(this.areaCode, before, this.phone)) this.focusPassword();
   }
 
   setPassword(typed: string): void {
@@ -126,16 +150,9 @@ export class LoginState extends ChangeNotifier {
   /** The area-code picker; it always opens on its first row. */
   _selectAction(): void {
     Keyboard.dismiss();
-    const codes = this.areaCodes;
-    PqPickerTool.showStringPicker({
-      data: codes.showList,
-      normalIndex: 0,
-      clickCallBack: (index) => {
-        const entry = codes.codeList[index];
-        if (!entry || this.requests.isClosed) return;
-        this.areaCode = entry.phoneCode ?? '';
-        this.notifyListeners();
-      },
+    showAreaCodePicker(this.areaCodes, (phoneCode) => {
+      this.areaCode = phoneCode;
+      this.notifyListeners();
     });
   }
 

@@ -11,7 +11,12 @@ export function phoneMaxLength(areaCode: string): number {
   return areaCode === '86' ? 11 : 20;
 }
 
-/** The field's new text: digits only, cut to the area code's limit. */
+/** The field's new text: digits only, then cut to the area code's limit (a paste keeps its digits). */
 export function phoneFieldText(areaCode: string, typed: string): string {
   return typed.replace(/\D/g, '').slice(0, phoneMaxLength(areaCode));
+}
+
+/** Whether this change completed a mainland number, which moves the focus on to the next field. */
+export function completedMainlandNumber(areaCode: string, before: string, after: string): boolean {
+  return areaCode === '86' && before.length < 11 && after.length === 11;
 }

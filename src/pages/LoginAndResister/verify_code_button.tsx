@@ -1,11 +1,8 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useListenable } from '@/global/change_notifier';
-import { colors, fontSizes, spacing } from '@/theme';
+import { colors, fontSizes, radii } from '@/theme';
 import type { VerifyCodeCountdown } from './verify_code_countdown';
-
-export const CODE_IDLE_COLOR = colors.codeButton;
-export const CODE_COUNTING_COLOR = colors.disabled;
 
 /** The button that asks for a verification code; it shows the countdown while one runs. */
 export function VerifyCodeButton({
@@ -21,7 +18,7 @@ export function VerifyCodeButton({
   return (
     <Pressable
       testID={testID}
-      style={[styles.box, { backgroundColor: countdown.counting ? CODE_COUNTING_COLOR : CODE_IDLE_COLOR }]}
+      style={[styles.box, { backgroundColor: countdown.counting ? colors.disabled : colors.codeButton }]}
       onPress={onPress}
     >
       <Text style={styles.text} testID={testID + '-text'}>
@@ -32,6 +29,6 @@ export function VerifyCodeButton({
 }
 
 const styles = StyleSheet.create({
-  box: { height: 26, borderRadius: 5, paddingHorizontal: spacing.s, alignItems: 'center', justifyContent: 'center' },
+  box: { height: 26, borderRadius: radii.m, paddingHorizontal: 8, alignItems: 'center', justifyContent: 'center' },
   text: { color: colors.white, fontSize: fontSizes.small, textAlign: 'center' },
 });

@@ -1,3 +1,4 @@
+import type { WechatAuthRequest, WechatResponse, WechatResponseListener } from './auth_types';
 import type { RecordedWechatShare, WechatImageShare, WechatMiniProgramShare, WechatWebPageShare } from './share_types';
 import type { WechatFacility } from './types';
 
@@ -35,5 +36,33 @@ export class FakeWechat implements WechatFacility {
   async shareImage(share: WechatImageShare) {
     this.shares.push({ kind: 'image', share });
     return true;
+  }
+
+  /** The authorisation requests, in order. */
+  readonly authRequests: WechatAuthRequest[] = [];
+  /** When set, `sendAuth` fails with it (after recording the request). */
+  authFailWith?: Error;
+  private readonly listeners = new Set<WechatResponseListener>();
+
+  async sendAuth(request: WechatAuthRequest) {
+    this.authRequests.push(request);
+    if (this.authFailWith) throw this.authFailWith;
+    return true;
+  }
+
+  addResponseListener(listener: WechatResponseListener) {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  /** Sends a response to every listener, as WeChat does when the user comes back. */
+  emit(response: WechatResponse): void {
+    for (const listener of [...this.listeners]) listener(response);
+  }
+
+  get responseListenerCount(): number {
+    return this.listeners.size;
   }
 }

@@ -1,3 +1,4 @@
+import { wechatAuthStandIn } from './auth_stand_in';
 import { recordingWechatShares } from './share_stand_in';
 import type { WechatFacility } from './types';
 
@@ -10,4 +11,6 @@ export const phoneWechat = {
     return false;
   },
   ...recordingWechatShares,
+  sendAuth: wechatAuthStandIn.sendAuth,
+  addResponseListener: wechatAuthStandIn.addResponseListener,
 } satisfies WechatFacility;

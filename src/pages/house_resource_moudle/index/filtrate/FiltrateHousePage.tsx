@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useListenable } from '@/global/change_notifier';
 import { colors, spacing } from '@/theme';
+import { KeyboardDismissArea } from '@/widgets/keyboard_dismiss_area';
 import { FiltrateHousePageState } from './filtrate_house_page_state';
 import { FiltrateApplyButton, FiltrateTitleBar } from './widgets/filtrate_title_bar';
 import { HousetypeSelectWidget } from './widgets/housetype_select_widget';
@@ -33,7 +34,7 @@ export function FiltrateHousePage() {
     <View style={styles.page} testID="filtrate-house-page">
       <FiltrateTitleBar onReset={() => void state.reset()} />
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <Pressable onPress={Keyboard.dismiss} accessible={false}>
+        <KeyboardDismissArea>
           <View style={hiddenWhen(index === 2)}>
             <MultiChooseWidget title="认证类型" list={state.shownAuthTypes} callBack={dismissing((l) => state.setAuthTypes(l))} testID="auth-types" />
           </View>
@@ -68,7 +69,7 @@ export function FiltrateHousePage() {
               callBack={dismissing((c: string, min: string, max: string) => state.setCheckIn(c, min, max))}
             />
           </View>
-        </Pressable>
+        </KeyboardDismissArea>
       </ScrollView>
       <FiltrateApplyButton
         onPress={() => {
