@@ -62,6 +62,8 @@ const config: ExpoConfig = {
     'expo-secure-store',
     'expo-video',
     'expo-screen-orientation',
+    // Sign in with Apple needs its entitlement in the iOS build.
+    'expo-apple-authentication',
     // Posters are saved into the photo album; iOS ends an app that asks without these texts.
     ['expo-media-library', { photosPermission: '栖澜舍需要访问相册，以保存海报', savePhotosPermission: '栖澜舍需要保存海报到相册', granularPermissions: ['photo'] }],
   ],

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { openApp } from './helpers.mjs';
+import { openApp, typeInto } from './helpers.mjs';
 
 let app;
 before(async () => {
@@ -23,19 +23,22 @@ test('code login: a sent code starts the countdown, a refused code is toasted, t
   await page.getByTestId('coder-login-page').waitFor();
   assert.equal(await page.getByTestId('coder-login-area-code-text').textContent(), '+86');
 
-  await page.getByTestId('coder-login-phone').fill('13800138000');
+  await typeInto(page, 'coder-login-phone', '13800138000');
+  // The 11th digit moved the focus on to the code field.
+  assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('data-testid')), 'coder-login-code');
   await page.getByTestId('coder-login-send').click();
   await page.getByText('验证码已发送').first().waitFor({ timeout: 10000 });
   assert.match(await sendText(), /^5[89]重新获取$/);
   const sent = app.requests().filter((r) => r.path === '/captcha/phoneNumber');
   assert.deepEqual(JSON.parse(sent.at(-1).body), { phoneNumber: '13800138000', code: '86' });
 
-  await page.getByTestId('coder-login-code').fill('1111');
+  await typeInto(page, 'coder-login-code', '1111');
   await page.getByTestId('coder-login-submit').click();
   await page.getByText('验证码错误').first().waitFor({ timeout: 10000 });
   assert.equal(await page.getByTestId('coder-login-page').count(), 1);
 
-  await page.getByTestId('coder-login-code').fill('246810');
+  await typeInto(page, 'coder-login-code', '246810', { clear: true });
+  assert.equal(await page.getByTestId('coder-login-code').inputValue(), '246810');
   await page.getByTestId('coder-login-submit').click();
   await page.getByTestId('coder-login-page').waitFor({ state: 'detached', timeout: 10000 });
   await page.getByTestId('login-page').waitFor({ state: 'detached' });

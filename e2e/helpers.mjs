@@ -59,3 +59,26 @@ export async function openApp({ prefs = {}, viewport = { width: 390, height: 844
     },
   };
 }
+
+/**
+ * Types into a field as a user does: a click (or tap) on the field, then key by key. `clear` first
+ * selects what the field holds and deletes it with the keyboard.
+ */
+export async function typeInto(page, testId, text, { clear = false } = {}) {
+  const field = page.getByTestId(testId);
+  await field.click();
+  if (clear) {
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.press('Backspace');
+  }
+  await page.keyboard.type(text, { delay: 20 });
+}
+
+/** Waits until `check()` (which may be async) is true. */
+export async function until(check, what = 'a condition', timeoutMs = 10000) {
+  const end = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error('timed out waiting for ' + what);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { openApp } from './helpers.mjs';
+import { openApp, typeInto } from './helpers.mjs';
 
 const SYDNEY = JSON.stringify({ cityId: 1, cityName: '悉尼', nationName: '澳大利亚', nationId: '1' });
 
@@ -96,11 +96,12 @@ test('the listings tab shows the stored city, pages, sorts, filters and searches
   await page.getByTestId('auth-types-chip-1').click({ timeout: 5000 });
   await page.getByTestId('counter-bedroom-plus').click();
   await page.getByTestId('counter-bedroom-plus').click();
-  await page.getByTestId('price-min').fill('300');
-  await page.getByTestId('price-max').fill('200');
+  await typeInto(page, 'price-min', '300');
+  await typeInto(page, 'price-max', '200');
+  assert.deepEqual([await page.getByTestId('price-min').inputValue(), await page.getByTestId('price-max').inputValue()], ['300', '200']);
   await page.getByTestId('filtrate-apply').click();
   await page.getByText('价格最小值不能超过最大值').waitFor();
-  await page.getByTestId('price-max').fill('');
+  await typeInto(page, 'price-max', '', { clear: true });
   await page.getByTestId('filtrate-apply').click();
   await page.getByTestId('filtrate-house-page').waitFor({ state: 'detached' });
   await until(() => lastBody('/house/homeStayList').minPrice === '300', 'the filtered reload');
