@@ -86,14 +86,16 @@ test('a user logs in by phone and password and returns to the page that asked', 
   assert.deepEqual(app.errors, []);
 });
 
-test("a house's heart asks for a login; logged in by password the user is back on the list and the heart works", async () => {
+test("a house's heart asks for a login; logged in by password the user is back on the house and the heart works", async () => {
   const { page } = app;
   // The previous test logged in; this one starts logged out.
   await page.evaluate(() => window.localStorage.clear());
   await page.reload();
   await page.getByTestId('tab-1').click({ timeout: 30000 });
   await page.getByTestId('house-row-11001').waitFor({ timeout: 15000 });
-  await page.getByTestId('house-row-heart-11001').click();
+  await page.getByTestId('house-row-title-11001').click();
+  await page.getByTestId('house-detail-heart').waitFor({ timeout: 15000 });
+  await page.getByTestId('house-detail-heart').click();
   await page.getByTestId('login-page').waitFor();
   await page.waitForFunction(() => document.querySelector('[data-testid="login-area-code-text"]')?.textContent === '+86');
   await typeInto(page, 'login-phone', '13800138000');
@@ -102,9 +104,11 @@ test("a house's heart asks for a login; logged in by password the user is back o
   await page.getByTestId('login-page').waitFor({ state: 'detached', timeout: 10000 });
   assert.equal(await page.evaluate(() => window.__qilanshe.isLogin()), true);
 
-  await page.getByTestId('house-row-not-collected-11001').waitFor();
-  await page.getByTestId('house-row-heart-11001').click();
-  await page.getByTestId('house-row-collected-11001').waitFor({ timeout: 10000 });
+  const heart = page.getByTestId('house-detail-heart');
+  assert.equal(await heart.getAttribute('aria-label'), '收藏');
+  await heart.click();
+  await page.getByText('收藏成功').first().waitFor({ timeout: 10000 });
+  await until(async () => (await heart.getAttribute('aria-label')) === '取消收藏', 'the filled heart');
   const collect = app.requests().filter((r) => r.path === '/house/addHouseCollect').at(-1);
   assert.equal(collect.headers.token, 'stub-token-13800138000');
   assert.deepEqual(JSON.parse(collect.body), { houseId: 11001 });
