@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { type JsonMap, readInt, readString } from '@/common/json';
 import { overrideSettings, resetSettings } from '@/config/settings';
 import { Globals } from '@/global/globals';
@@ -428,8 +430,7 @@ describe('server code 1000', () => {
     expect(calls).toEqual([['error', 1000, '登录失效']]);
     // Not yet: the clearing waits 10 ms.
     expect(Globals.instance.token).toBe('tk');
-    await new Promise((r) => setTimeout(r, 30));
-    expect(Globals.instance.token).toBeUndefined();
+    await waitFor(() => expect(Globals.instance.token).toBeUndefined());
     expect(Globals.instance.isLogin).toBe(false);
     expect(appProviders().userInfoProvider.userInfo).toBeUndefined();
   });
@@ -439,14 +440,14 @@ describe('server code 1000', () => {
     const user = new UserInfo({ id: 2 });
     appProviders().userInfoProvider.updateUserInfo(user);
     await outcome(PointModel, '/u');
+    // Nothing shows that no clearing is coming: wait out its delay.
     await new Promise((r) => setTimeout(r, 30));
     expect(appProviders().userInfoProvider.userInfo).toBe(user);
 
     Globals.instance.token = 'tk';
     await Promise.all([outcome(PointModel, '/u'), outcome(PointModel, '/u')]);
-    await new Promise((r) => setTimeout(r, 30));
+    await waitFor(() => expect(appProviders().userInfoProvider.userInfo).toBeUndefined());
     expect(Globals.instance.token).toBeUndefined();
-    expect(appProviders().userInfoProvider.userInfo).toBeUndefined();
   });
 });
 

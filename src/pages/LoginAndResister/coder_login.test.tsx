@@ -174,7 +174,7 @@ describe('CoderLogin code button', () => {
     overrideSettings({ apiBaseUrl: 'http://127.0.0.1:9/rest' });
     await type('coder-login-phone', '13800138000');
     await press('coder-login-send');
-    await act(() => new Promise((r) => setTimeout(r, 300)));
+    await until(() => expect(logged.some((l) => l.startsWith('验证码请求失败'))).toBe(true));
     expect(app.fake.toast.messages).toEqual([]);
     expect(text('coder-login-send-text')).toBe('获取验证码');
   });

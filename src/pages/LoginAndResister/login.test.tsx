@@ -251,7 +251,7 @@ describe('password login', () => {
     await type('login-phone', '13800138000');
     await type('login-password', 'abc123');
     await press('login-submit');
-    await act(() => new Promise((r) => setTimeout(r, 300)));
+    await waitFor(() => expect(logged.some((l) => l.startsWith('登录请求失败'))).toBe(true));
     expect(app.fake.toast.messages).toEqual([]);
     expect(screen.getByTestId('login-page')).toBeTruthy();
     expect(logged.join('\n')).not.toContain('abc123');

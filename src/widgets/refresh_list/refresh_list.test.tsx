@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { footerText, LOAD_MORE_DISTANCE, LoadStatus, RefreshList, RefreshListState } from './refresh_list';
@@ -63,9 +63,7 @@ describe('RefreshList load-more distance', () => {
       screen.getByTestId('refresh-list').props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 360, height } } });
     });
     // The list lays itself out again after the new threshold.
-    await act(async () => new Promise((r) => setTimeout(r, 20)));
-    const threshold: number = screen.getByTestId('refresh-list').props.onEndReachedThreshold;
-    expect(threshold * height).toBeCloseTo(LOAD_MORE_DISTANCE);
+    await waitFor(() => expect(screen.getByTestId('refresh-list').props.onEndReachedThreshold * height).toBeCloseTo(LOAD_MORE_DISTANCE));
     expect(LOAD_MORE_DISTANCE).toBe(15);
   });
 });

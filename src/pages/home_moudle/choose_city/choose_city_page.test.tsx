@@ -6,6 +6,7 @@ import { NationCityEvent } from '@/event/events';
 import { eventBus } from '@/event/global_event_bus';
 import { SystemNavigaters } from '@/routers/system_navigaters';
 import { renderWithProviders } from '@/test_utils/render_with_providers';
+import { printed } from '@/test_utils/console_lines';
 import { withStubApi } from '@/test_utils/stub_api';
 import { LocationModel } from '@/pages/home_moudle/index/providers/location_model';
 import { ChooseCityPage } from './choose_city_page';
@@ -110,7 +111,7 @@ describe('ChooseCityPage', () => {
     await type('mel');
     await waitFor(() => expect(screen.getByTestId('choose-city-hit-0')).toHaveTextContent('澳大利亚墨尔本'));
     // The slower answer to the older text arrives last and is dropped.
-    await act(() => sleep(200));
+    await waitFor(() => expect(printed('"旧"')).toBe(true));
     expect(screen.getByTestId('choose-city-hit-0')).toHaveTextContent('澳大利亚墨尔本');
     expect(requests().filter(([p]) => p === '/index/citySearch')).toEqual([
       ['/index/citySearch', { keyword: 'm' }],
@@ -145,8 +146,7 @@ describe('ChooseCityPage', () => {
       before: () => overrideSettings({ apiBaseUrl: stub.origin + '/rest' }),
     });
     await act(async () => SystemNavigaters.goPage(<ChooseCityPage />));
-    await waitFor(() => expect(requests()).toHaveLength(1));
-    await act(() => sleep(50));
+    await waitFor(() => expect(printed('接口请求异常 code:1006')).toBe(true));
     expect(screen.queryByTestId('choose-city-nation-0')).toBeNull();
     expect(screen.queryByTestId('choose-city-current')).toBeNull();
 
@@ -154,8 +154,7 @@ describe('ChooseCityPage', () => {
     await waitFor(() => expect(screen.getByTestId('choose-city-hit-0')).toHaveTextContent('澳大利亚悉尼'));
     stub.state.overrides.push({ method: 'GET', path: '/index/citySearch', status: 500, body: 'down' });
     await type('悉尼');
-    await waitFor(() => expect(requests()).toHaveLength(3));
-    await act(() => sleep(50));
+    await waitFor(() => expect(printed('接口请求异常 code:500')).toBe(true));
     expect(screen.getByTestId('choose-city-hit-0')).toHaveTextContent('澳大利亚悉尼');
     expect(app.depth()).toBe(2);
   });

@@ -8,6 +8,7 @@ import { eventBus } from '@/event/global_event_bus';
 import { platform } from '@/platform';
 import { SystemNavigaters } from '@/routers/system_navigaters';
 import { renderWithProviders } from '@/test_utils/render_with_providers';
+import { printed } from '@/test_utils/console_lines';
 import { ok, withStubApi } from '@/test_utils/stub_api';
 import { EntityFactory } from '@/pages/entity_factory';
 import { SearchHousePage } from './house_search_page';
@@ -74,7 +75,7 @@ describe('SearchHousePage', () => {
   it('without history or hot words both sections stay hidden', async () => {
     stub.state.overrides.push({ method: 'GET', path: '/index/hotSearch', status: 500, body: 'x' } as object);
     await open();
-    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    await waitFor(() => expect(printed('接口请求异常 code:500')).toBe(true));
     expect([screen.queryByTestId('house-search-history'), screen.queryByTestId('house-search-hot')]).toEqual([null, null]);
   });
 
@@ -106,8 +107,7 @@ describe('SearchHousePage', () => {
     await screen.findByTestId('house-search-area-0');
     stub.state.overrides.push({ method: 'GET', path: '/index/getSearchResult', status: 500, body: 'x' } as object);
     await type('悉尼');
-    await waitFor(() => expect(searches()).toHaveLength(2));
-    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    await waitFor(() => expect(printed('接口请求异常 code:500')).toBe(true));
     expect(screen.getByTestId('house-search-area-0')).toHaveTextContent('悉尼中央商务区');
     await press('house-search-clear');
     expect(screen.getByTestId('house-search-input').props.value).toBe('');
@@ -123,8 +123,7 @@ describe('SearchHousePage', () => {
     await type('悉尼');
     expect(await screen.findByTestId('house-search-area-0')).toHaveTextContent('新答案');
     // The older answer arrives (the client logs it) and is dropped.
-    const logged = () => (console.log as jest.Mock).mock.calls.some((call) => String(call[0]).includes('旧答案'));
-    await act(async () => waitFor(() => expect(logged()).toBe(true)));
+    await waitFor(() => expect(printed('旧答案')).toBe(true));
     expect(screen.getByTestId('house-search-area-0')).toHaveTextContent('新答案');
   });
 

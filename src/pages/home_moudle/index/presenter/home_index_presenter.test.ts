@@ -12,14 +12,8 @@ import { LocationModel } from '@/pages/home_moudle/index/providers/location_mode
 import { HomeIndexPresenter } from './home_index_presenter';
 
 const stub = withStubApi();
+/** Lets the bus deliver what was fired. */
 const settle = () => new Promise((r) => setTimeout(r, 0));
-
-/** Waits until the stub has answered and the client has handed the answer on. */
-async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !check(); i++) await new Promise((r) => setTimeout(r, 5));
-  await settle();
-  expect(check()).toBe(true);
-}
 
 let provider: HomeProvider;
 let presenter: HomeIndexPresenter;
@@ -130,20 +124,19 @@ describe('HomeIndexPresenter section loads', () => {
 
   it('the city of a position goes out with the position and hands over the city; a failure calls nothing', async () => {
     const found: (LocationModel | undefined)[] = [];
-    presenter.currentCityRequest({ queryParams: currentCityQuery({ latitude: -37.8, longitude: 144.9 }), onSuccess: (c) => found.push(c) });
-    await until(() => found.length === 1);
+    await presenter.currentCityRequest({ queryParams: currentCityQuery({ latitude: -37.8, longitude: 144.9 }), onSuccess: (c) => found.push(c) });
+    expect(found).toHaveLength(1);
     expect(found[0]).toEqual(new LocationModel({ cityId: 2, cityName: '墨尔本', nationId: '1', nationName: '澳大利亚', isDefault: 0 }));
     expect(requests()).toEqual([['GET', '/index/location', { lat: '-37.8', lng: '144.9' }]]);
 
-    presenter.currentCityRequest({ queryParams: currentCityQuery(), onSuccess: (c) => found.push(c) });
-    await until(() => found.length === 2);
+    await presenter.currentCityRequest({ queryParams: currentCityQuery(), onSuccess: (c) => found.push(c) });
+    expect(found).toHaveLength(2);
     expect(stub.state.requests[1].query).toEqual({ lat: '0', lng: '0' });
     expect(found[1]?.isDefault).toBe(1);
 
     fail('/index/location', ok({ cityId: 'two' }));
-    presenter.currentCityRequest({ queryParams: currentCityQuery(), onSuccess: (c) => found.push(c) });
-    await until(() => stub.state.requests.length === 3);
-    await new Promise((r) => setTimeout(r, 30));
+    await presenter.currentCityRequest({ queryParams: currentCityQuery(), onSuccess: (c) => found.push(c) });
+    expect(stub.state.requests).toHaveLength(3);
     expect(found).toHaveLength(2);
   });
 });
@@ -186,8 +179,7 @@ describe('home user info and common settings', () => {
     const events: (number | undefined)[] = [];
     eventBus().on(NationCityEvent, (e) => events.push(e.locationModel.cityId));
     const p = push();
-    userInfoRequest(p.identity);
-    await until(() => p.calls.length > 0);
+    await userInfoRequest(p.identity);
     expect(stub.state.requests.map((r) => [r.method, r.path, r.query])).toEqual([['GET', '/user/getUserInfo', {}]]);
     expect(Globals.instance.userInfo?.id).toBe(8);
     expect(appProviders().userInfoProvider.userInfo).toBe(Globals.instance.userInfo);
@@ -202,8 +194,7 @@ describe('home user info and common settings', () => {
     const events: unknown[] = [];
     eventBus().on(NationCityEvent, (e) => events.push(e));
     const p = push();
-    userInfoRequest(p.identity);
-    await until(() => p.calls.length > 0);
+    await userInfoRequest(p.identity);
     await settle();
     expect([p.calls, events, Globals.instance.userInfo?.id]).toEqual([['alias:alias9'], [], 9]);
   });
@@ -215,8 +206,7 @@ describe('home user info and common settings', () => {
     Globals.instance.token = 't';
     fail('/user/getUserInfo', answer);
     const p = push();
-    userInfoRequest(p.identity);
-    await until(() => p.calls.length > 0);
+    await userInfoRequest(p.identity);
     expect(p.calls).toEqual(['alias:']);
     expect(console.log).toHaveBeenCalledWith('极光退出登录');
     expect([Globals.instance.token, Globals.instance.userInfo]).toEqual(['t', undefined]);
@@ -225,8 +215,8 @@ describe('home user info and common settings', () => {
   it('common settings replace the whole map; a failure or a non-map answer keeps it', async () => {
     Globals.instance.locationModel = new LocationModel({ cityId: 1, nationId: '1' });
     Globals.instance.commonData = { old_key: 1 };
-    commonRequest();
-    await until(() => Globals.instance.commonData?.home_stay_rent !== undefined);
+    await commonRequest();
+    expect(Globals.instance.commonData?.home_stay_rent).toBeDefined();
     expect(stub.state.requests.map((r) => [r.method, r.path, r.query])).toEqual([['GET', '/index/getNormalUrl', { nationId: '1' }]]);
     expect(Globals.instance.commonData).not.toHaveProperty('old_key');
     const kept = Globals.instance.commonData;
@@ -234,9 +224,8 @@ describe('home user info and common settings', () => {
     for (const answer of [{ code: 500, message: '错误', data: null }, ok(['not', 'a', 'map']), ok('text')]) {
       fail('/index/getNormalUrl', answer);
       const sent = stub.state.requests.length;
-      commonRequest();
-      await until(() => stub.state.requests.length === sent + 1);
-      await new Promise((r) => setTimeout(r, 30));
+      await commonRequest();
+      expect(stub.state.requests).toHaveLength(sent + 1);
       expect(Globals.instance.commonData).toBe(kept);
     }
   });

@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { overrideSettings, resetSettings } from '@/config/settings';
 import { Globals } from '@/global/globals';
 import { type FakePlatform, installFakePlatform } from '@/platform/fake';
@@ -148,7 +150,7 @@ describe('HouseDetailPresenter', () => {
     stub.state.overrides.push({ method: 'GET', path: '/house/getHouseDetail', delayMs: 200, answer: ok({ houseId: 11001 }) });
     const s = open();
     const pending = s.presenter.getHouseDetailData({ queryParams: { houseId: '11001' } });
-    await new Promise((r) => setTimeout(r, 50));
+    await waitFor(() => expect(stub.state.requests.some((r) => r.path === '/house/getHouseDetail')).toBe(true));
     s.presenter.dispose();
     await pending;
     expect([s.provider.detailModel, s.notified]).toEqual([undefined, 0]);
