@@ -54,7 +54,7 @@ test('the fields keep the focus a click gave them; a paste loses its dashes befo
   await page.getByTestId('login-password').click();
   await page.keyboard.type('ab', { delay: 20 });
   assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('data-testid')), 'login-password');
-  await page.getByText('欢迎您的加入').click();
+  await page.getByTestId('login-welcome').click();
   assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null), null);
   assert.equal(await value('login-password'), 'ab');
   await page.evaluate(() => window.__qilanshe.goBack());

@@ -44,7 +44,9 @@ export function Login() {
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
         <KeyboardDismissArea style={styles.body}>
           <Text style={styles.heading}>登录Tenvora栖澜舍</Text>
-          <Text style={styles.welcome}>{s.welcomeJoin}</Text>
+          <Text style={styles.welcome} testID="login-welcome">
+            {s.welcomeJoin}
+          </Text>
 
           <PhoneField
             testID="login"
