@@ -6,7 +6,7 @@ import type { HouseType } from '@/common/constant';
 import { useListenable } from '@/global/change_notifier';
 import { RefreshList } from '@/widgets/refresh_list/refresh_list';
 import { ScrollController } from '@/widgets/refresh_list/scroll_controller';
-import { type HouseListPageProps, HouseListPageState } from './house_list_page_state';
+import { type HouseListPageProps, HouseListPageState, useHouseListPageEvents } from './house_list_page_state';
 import type { FYIndexListModel } from './model/fy_index_list_model';
 import { HouseResIndexRow } from './widgets/house_res_index_row';
 
@@ -17,6 +17,7 @@ export const HouseListPage = memo(function HouseListPage(props: HouseListPagePro
   const [state] = useState(() => new HouseListPageState(props));
   const [scrollController] = useState(() => new ScrollController());
   const provider = useListenable(state.listProvider);
+  useHouseListPageEvents(state);
 
   useEffect(() => {
     state.mount();

@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { HouseType } from '@/common/constant';
@@ -12,7 +12,7 @@ import { renderWithProviders } from '@/test_utils/render_with_providers';
 import { ok, withStubApi } from '@/test_utils/stub_api';
 import { Login } from '@/pages/LoginAndResister/login';
 import { LocationModel } from '@/pages/home_moudle/index/providers/location_model';
-import { HouseListPageState, type HouseListPageProps } from './house_list_page_state';
+import { HouseListPageState, type HouseListPageProps, useHouseListPageEvents } from './house_list_page_state';
 import { FYIndexListModel } from './model/fy_index_list_model';
 import { HouseAuthModel } from './model/house_auth_model';
 import { HouseTypeListModel } from './model/house_type_list_model';
@@ -48,6 +48,13 @@ function makeList(props: HouseListPageProps): HouseListPageState {
   const s = new HouseListPageState(props);
   s.mount();
   states.push(s);
+  return s;
+}
+
+/** A list that also hears the events its page subscribes it to, as the page does. */
+async function listHearingEvents(props: HouseListPageProps): Promise<HouseListPageState> {
+  const s = makeList(props);
+  await renderHook(() => useHouseListPageEvents(s));
   return s;
 }
 
@@ -130,7 +137,7 @@ describe('HouseListPageState listing requests', () => {
       `{${head},"school":"UNSW","authType":[],"roomType":[42],"minPrice":"750","maxPrice":null,"checkInType":null,"minDate":null,"maxDate":null,"sortCriteria":"0"}`,
     ],
   ])('%s', async (_name, houseType, filtrate, search, path, expected) => {
-    const list = makeList({ houseType });
+    const list = await listHearingEvents({ houseType });
     const index = [HouseType.zhengzu, HouseType.hezu, HouseType.xuesheng].indexOf(houseType);
     if (search) eventBus().fire(search);
     if (filtrate) eventBus().fire(new FlitrateEvent(index, filtrate, filtrate, filtrate));
@@ -142,7 +149,7 @@ describe('HouseListPageState listing requests', () => {
 
   it('sends a null city when none is chosen, and the new city after a city change', async () => {
     setCity(undefined);
-    const list = makeList({ houseType: HouseType.zhengzu });
+    const list = await listHearingEvents({ houseType: HouseType.zhengzu });
     await list.refreshAction();
     setCity(2);
     eventBus().fire(new NationCityEvent(new LocationModel({ cityId: 2 })));
@@ -154,7 +161,7 @@ describe('HouseListPageState listing requests', () => {
   });
 
   it('drops the search keys when the search is cleared', async () => {
-    const list = makeList({ houseType: HouseType.zhengzu });
+    const list = await listHearingEvents({ houseType: HouseType.zhengzu });
     eventBus().fire(new SearchSwitchEvent(0, { school: 'UTS' }, 'UTS'));
     eventBus().fire(new SearchSwitchEvent(-1, {}, ''));
     await waitFor(() => bodiesTo('/house/homeStayList').length === 2);
@@ -165,7 +172,8 @@ describe('HouseListPageState listing requests', () => {
 
 describe('HouseListPageState filter events', () => {
   it('reloads only the lists an event concerns, and a reset reloads each list once with its fresh model', async () => {
-    const lists = [HouseType.zhengzu, HouseType.hezu, HouseType.xuesheng].map((houseType) => makeList({ houseType }));
+    const lists: HouseListPageState[] = [];
+    for (const houseType of [HouseType.zhengzu, HouseType.hezu, HouseType.xuesheng]) lists.push(await listHearingEvents({ houseType }));
     const hezu = new LongRentFiltrateModel();
     eventBus().fire(new FlitrateEvent(1, hezu, hezu, undefined));
     // The other lists would have asked at the same moment: the answer of this one comes after that.
@@ -183,7 +191,7 @@ describe('HouseListPageState filter events', () => {
   });
 
   it('uses the edits made in place on the model it holds at its next load', async () => {
-    const list = makeList({ houseType: HouseType.zhengzu });
+    const list = await listHearingEvents({ houseType: HouseType.zhengzu });
     const shared = new LongRentFiltrateModel();
     eventBus().fire(new FlitrateEvent(0, shared, shared));
     await waitFor(() => stub.state.requests.length === 1);
@@ -313,7 +321,7 @@ describe('HouseListPageState favourites', () => {
     [HouseType.hezu, '/house/joinRentCollectHomeList', { pageIndex: '1', pageSize: '5', rentType: '2' }],
     [HouseType.xuesheng, '/house/homeStudentCollectList', { pageIndex: '1', pageSize: '5' }],
   ])('a %s favourites list asks with a GET query and never a search or filter', async (houseType, path, query) => {
-    const list = makeList({ houseType, isCollect: true });
+    const list = await listHearingEvents({ houseType, isCollect: true });
     eventBus().fire(new SearchSwitchEvent(0, { school: 'UTS' }, 'UTS'));
     await waitFor(() => stub.state.requests.length === 1);
     await settle();
@@ -396,7 +404,7 @@ describe('HouseListPageState floating bar', () => {
   });
 
   it('a closed list hears no events', async () => {
-    const list = makeList({ houseType: HouseType.zhengzu });
+    const list = await listHearingEvents({ houseType: HouseType.zhengzu });
     list.dispose();
     eventBus().fire(new NationCityEvent(new LocationModel({ cityId: 2 })));
     await settle();

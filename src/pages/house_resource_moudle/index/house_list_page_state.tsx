@@ -3,7 +3,7 @@ import { HouseType } from '@/common/constant';
 import { dartMapText, Globals } from '@/global/globals';
 import { appProviders, type LocationProvider } from '@/global/providers';
 import { FlitrateEvent, NationCityEvent, SearchSwitchEvent } from '@/event/events';
-import { eventBus } from '@/event/global_event_bus';
+import { useEvent } from '@/event/use_event';
 import { Method } from '@/network/network_util';
 import { appRequests } from '@/network/request_scope';
 import { SystemNavigaters } from '@/routers/system_navigaters';
@@ -41,7 +41,6 @@ export class HouseListPageState extends BaseState<HouseListPrsenter> {
   isShowBar = true;
   barTimer?: ReturnType<typeof setTimeout>;
 
-  private subscriptions: (() => void)[] = [];
   /** The first-page request still running, which a load-more waits for. */
   private pendingFirstPage?: Promise<void>;
   /** The page number before the load-more still running; its rows have not arrived yet. */
@@ -57,23 +56,13 @@ export class HouseListPageState extends BaseState<HouseListPrsenter> {
     return new HouseListPrsenter();
   }
 
-  override mount(): void {
-    if (this.mounted) return;
-    super.mount();
-    const bus = eventBus();
-    this.subscriptions = [
-      bus.on(NationCityEvent, () => void this.reloadFirstPage()),
-      bus.on(FlitrateEvent, (e) => this.onFlitrate(e)),
-      bus.on(SearchSwitchEvent, (e) => {
-        this.searchParams = e.searchText === '' ? {} : { ...e.params };
-        void this.reloadFirstPage();
-      }),
-    ];
+  /** A pick on the search page reloads the list with its parameters; a cleared search without them. */
+  onSearchSwitch(e: SearchSwitchEvent): void {
+    this.searchParams = e.searchText === '' ? {} : { ...e.params };
+    void this.reloadFirstPage();
   }
 
   override dispose(): void {
-    for (const unsubscribe of this.subscriptions) unsubscribe();
-    this.subscriptions = [];
     if (this.barTimer) clearTimeout(this.barTimer);
     this.barTimer = undefined;
     super.dispose();
@@ -181,7 +170,7 @@ export class HouseListPageState extends BaseState<HouseListPrsenter> {
     }, BAR_RETURN_MS);
   }
 
-  private onFlitrate(e: FlitrateEvent): void {
+  onFlitrate(e: FlitrateEvent): void {
     const type = this.page.houseType;
     if (e.index === -1) {
       this.zhengzuFiltrateModel = e.zhengzuFiltrateModel;
@@ -264,4 +253,11 @@ export class HouseListPageState extends BaseState<HouseListPrsenter> {
       else provider.refresh();
     }
   }
+}
+
+/** The events a house list hears while it is mounted; its page calls this. */
+export function useHouseListPageEvents(state: HouseListPageState): void {
+  useEvent(NationCityEvent, () => void state.reloadFirstPage());
+  useEvent(FlitrateEvent, (e) => state.onFlitrate(e));
+  useEvent(SearchSwitchEvent, (e) => state.onSearchSwitch(e));
 }

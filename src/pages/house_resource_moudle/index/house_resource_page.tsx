@@ -16,7 +16,7 @@ import { S } from '@/generated/i18n';
 import { useListenable } from '@/global/change_notifier';
 import { colors, fontSizes } from '@/theme';
 import { HouseListPage } from './house_list_page';
-import { HouseResourcePageState } from './house_resource_page_state';
+import { HouseResourcePageState, useHouseResourcePageEvents } from './house_resource_page_state';
 import { FiltrateHouseWidget } from './widgets/filtrate_house_widget';
 import { HouseResSearchbar } from './widgets/house_res_searchbar';
 
@@ -25,6 +25,7 @@ export function HouseResourcePage() {
   const [state] = useState(() => new HouseResourcePageState());
   useListenable(state);
   useListenable(state.provider);
+  useHouseResourcePageEvents(state);
   useEffect(() => {
     state.initState();
     return () => state.dispose();

@@ -1,4 +1,4 @@
-import { waitFor } from '@testing-library/react-native';
+import { renderHook, waitFor } from '@testing-library/react-native';
 
 import { overrideSettings, resetSettings } from '@/config/settings';
 import { HomePageSwitchEvent, SearchSwitchEvent } from '@/event/events';
@@ -8,7 +8,7 @@ import { appProviders, resetAppProvidersForTest } from '@/global/providers';
 import { type FakePlatform, installFakePlatform } from '@/platform/fake';
 import { withStubApi } from '@/test_utils/stub_api';
 import { LocationModel } from '@/pages/home_moudle/index/providers/location_model';
-import { HouseResourcePageState } from './house_resource_page_state';
+import { HouseResourcePageState, useHouseResourcePageEvents } from './house_resource_page_state';
 
 const stub = withStubApi();
 let fake: FakePlatform;
@@ -35,6 +35,8 @@ async function openTab(cityId: number): Promise<HouseResourcePageState> {
   const page = new HouseResourcePageState();
   pages.push(page);
   page.initState();
+  // It hears the events its page subscribes it to, as the page does.
+  await renderHook(() => useHouseResourcePageEvents(page));
   await page.getTabTitles();
   return page;
 }

@@ -2,7 +2,7 @@ import { log, showToast } from '@/common/common_util';
 import { HOUSE_TYPES, type HouseType } from '@/common/constant';
 import type { JsonMap } from '@/common/json';
 import { HomePageSwitchEvent, NationCityEvent, SearchSwitchEvent } from '@/event/events';
-import { eventBus } from '@/event/global_event_bus';
+import { useEvent } from '@/event/use_event';
 import { S } from '@/generated/i18n';
 import { ChangeNotifier } from '@/global/change_notifier';
 import { dartMapText, Globals } from '@/global/globals';
@@ -36,7 +36,6 @@ export class HouseResourcePageState extends ChangeNotifier {
   /** The lists made so far: a list is made, and loads, the first time its tab is shown; then it stays. */
   readonly shownTypes = new Set<HouseType>();
   readonly provider: LongRentFiltrateProvider;
-  private subscriptions: (() => void)[] = [];
   private readonly requests = new RequestScope();
 
   constructor() {
@@ -51,23 +50,18 @@ export class HouseResourcePageState extends ChangeNotifier {
 
   initState(): void {
     this.provider.index = 0;
-    const bus = eventBus();
-    this.subscriptions.push(
-      bus.on(SearchSwitchEvent, (e) => {
-        this.searchText = e.index === 0 ? e.searchText : e.index === -1 ? '' : this.searchText;
-        this.notifyListeners();
-      }),
-      bus.on(HomePageSwitchEvent, (e) => this.onHomePageSwitch(e)),
-    );
     void this.getTabTitles();
-    this.subscriptions.push(bus.on(NationCityEvent, () => void this.getTabTitles()));
   }
 
   dispose(): void {
     this.requests.close();
-    for (const unsubscribe of this.subscriptions) unsubscribe();
-    this.subscriptions = [];
     super.dispose();
+  }
+
+  /** A pick on the search page shows its text; a cleared search empties it. */
+  onSearchSwitch(e: SearchSwitchEvent): void {
+    this.searchText = e.index === 0 ? e.searchText : e.index === -1 ? '' : this.searchText;
+    this.notifyListeners();
   }
 
   async getTabTitles(): Promise<void> {
@@ -125,7 +119,7 @@ export class HouseResourcePageState extends ChangeNotifier {
     if (type) this.shownTypes.add(type);
   }
 
-  private onHomePageSwitch(e: HomePageSwitchEvent): void {
+  onHomePageSwitch(e: HomePageSwitchEvent): void {
     const k = Number.parseInt(String(e.params.index ?? ''), 10);
     const at = this.tabTitleList.findIndex((t) => t.index === k);
     if (at >= 0) {
@@ -142,4 +136,11 @@ export class HouseResourcePageState extends ChangeNotifier {
     }
     Globals.instance.isHomeSwitchDealed = true;
   }
+}
+
+/** The events the listings tab hears while it is mounted; its page calls this. */
+export function useHouseResourcePageEvents(state: HouseResourcePageState): void {
+  useEvent(SearchSwitchEvent, (e) => state.onSearchSwitch(e));
+  useEvent(HomePageSwitchEvent, (e) => state.onHomePageSwitch(e));
+  useEvent(NationCityEvent, () => void state.getTabTitles());
 }

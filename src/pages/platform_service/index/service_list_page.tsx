@@ -7,13 +7,14 @@ import { colors } from '@/theme';
 import { ServiceExplainPage } from '@/pages/platform_service/service_explain/service_explain_page';
 import { RefreshList } from '@/widgets/refresh_list/refresh_list';
 import type { ServiceListModel } from './model/service_list_model';
-import { type ServiceListPageProps, ServiceListPageState } from './service_list_page_state';
+import { type ServiceListPageProps, ServiceListPageState, useServiceListPageEvents } from './service_list_page_state';
 import { ServiceListWidget } from './widgets/service_list_widget';
 
 /** The services of one kind in the chosen nation: pull to reload, tap to read about one. */
 export const ServiceListPage = memo(function ServiceListPage(props: ServiceListPageProps) {
   const [state] = useState(() => new ServiceListPageState(props));
   const provider = useListenable(state.listProvider);
+  useServiceListPageEvents(state);
   useEffect(() => {
     state.mount();
     return () => state.dispose();

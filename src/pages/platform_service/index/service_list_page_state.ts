@@ -1,6 +1,6 @@
 import { type PlatformServiceType, PLATFORM_SERVICE_TYPES } from '@/common/constant';
 import { NationCityEvent } from '@/event/events';
-import { eventBus } from '@/event/global_event_bus';
+import { useEvent } from '@/event/use_event';
 import { Globals } from '@/global/globals';
 import { BaseListProvider } from '@/pages/base/provider/base_list_provider';
 import { BaseState } from '@/pages/base/view/base_state';
@@ -14,7 +14,6 @@ export interface ServiceListPageProps {
 /** One tab's list of services; made when its tab is first shown and kept from then on. */
 export class ServiceListPageState extends BaseState<ServiceListPresenter> {
   readonly listProvider = new BaseListProvider<ServiceListModel>();
-  private unsubscribe?: () => void;
 
   constructor(readonly page: ServiceListPageProps) {
     super();
@@ -24,17 +23,9 @@ export class ServiceListPageState extends BaseState<ServiceListPresenter> {
     return new ServiceListPresenter();
   }
 
-  override mount(): void {
-    if (this.mounted) return;
-    super.mount();
-    // Every list that exists follows the city, shown or not.
-    this.unsubscribe = eventBus().on(NationCityEvent, (e) => void this._onRefresh({ nationId: e.locationModel.nationId }));
-  }
-
-  override dispose(): void {
-    this.unsubscribe?.();
-    this.unsubscribe = undefined;
-    super.dispose();
+  /** Every list that exists follows the city, shown or not. */
+  onNationCity(e: NationCityEvent): void {
+    void this._onRefresh({ nationId: e.locationModel.nationId });
   }
 
   /**
@@ -55,4 +46,9 @@ export class ServiceListPageState extends BaseState<ServiceListPresenter> {
       },
     });
   };
+}
+
+/** The events a service list hears while it is mounted; its page calls this. */
+export function useServiceListPageEvents(state: ServiceListPageState): void {
+  useEvent(NationCityEvent, (e) => state.onNationCity(e));
 }
