@@ -46,6 +46,14 @@ describe('CustomShareView', () => {
     expect(StyleSheet.flatten(grid.props.style).columnGap).toBeCloseTo((375 - 90 - 200) / 3, 2);
   });
 
+  it('a share whose poster page has no address offers no poster item; QQ moves up to its place', async () => {
+    const app = await openSheet(new ShareModel({ ...model(), generatePosterUrl: undefined }));
+    expect(labels()).toEqual(['微信', '朋友圈', 'QQ', 'QQ空间']);
+    await tap(2);
+    expect(app.fake.qq.shares).toHaveLength(1);
+    expect(webviews).toHaveLength(0);
+  });
+
   it('sends the mini-program card to a chat with the summary as it is, and closes', async () => {
     const app = await openSheet(model());
     await tap(0);

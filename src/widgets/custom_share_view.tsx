@@ -58,15 +58,19 @@ export class CustomShareView {
     SystemNavigaters.goLayer(<ShareSheet shareModel={shareModel} pageType={pageType} />);
   }
 
-  /** The targets offered: article pages have no poster page. */
-  targets(pageType?: PageType): { title: string; image: ImageSourcePropType }[] {
+  /**
+   * The targets offered: article pages have no poster page, and neither has a share whose poster page
+   * has no address (the common settings that give it have not loaded).
+   */
+  targets(pageType?: PageType, shareModel?: ShareModel): { title: string; image: ImageSourcePropType }[] {
     const all = this.titles.map((title, i) => ({ title, image: this.images[i] }));
-    return pageType === PageType.article ? all.filter((_, i) => i !== 2) : all;
+    const noPoster = pageType === PageType.article || (shareModel !== undefined && !shareModel.generatePosterUrl);
+    return noPoster ? all.filter((_, i) => i !== 2) : all;
   }
 
   /** A tap on the target at this position of the shown list. */
   onTap(index: number, shareModel: ShareModel | undefined, pageType?: PageType): void {
-    const target = this.targets(pageType)[index]?.title;
+    const target = this.targets(pageType, shareModel)[index]?.title;
     if (!shareModel || !target) {
       close();
       return;
@@ -152,7 +156,7 @@ interface SheetProps {
 function ShareSheet({ shareModel, pageType }: SheetProps) {
   const [view] = useState(() => new CustomShareView());
   const { width } = useWindowDimensions();
-  const targets = view.targets(pageType);
+  const targets = view.targets(pageType, shareModel);
   // Four targets a row; the gap is cut to a hundredth so that rounding never pushes the fourth one to the next row.
   const gap = Math.max(0, Math.floor(((width - 2 * CustomShareView.leftRightMargin - 4 * CustomShareView.itemWidth) / 3) * 100) / 100);
   const isArticle = pageType === PageType.article;

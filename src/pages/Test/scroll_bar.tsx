@@ -12,16 +12,19 @@ export interface ScrollBarProps {
   onTap: (index: number) => void;
   /** The page whose events move this bar; events of other pages leave it alone. */
   owner?: object;
+  /** The tab selected when the bar appears: the section the page is in by then (0 by default). */
+  initialIndex?: number;
 }
 
 export const SCROLL_BAR_HEIGHT = 48;
 const LABEL_SIZE = 18;
 
 /** The strip of section tabs at the top of the house detail page; the selected tab follows the page. */
-export function ScrollBar({ tabTitles, onTap, owner }: ScrollBarProps) {
+export function ScrollBar({ tabTitles, onTap, owner, initialIndex = 0 }: ScrollBarProps) {
   // The tabs of the first build stay while the bar is shown.
   const [titles] = useState(tabTitles);
-  const [selected, setSelected] = useState(0);
+  // A fast scroll can pass sections before the bar appears; it then starts on the one under it.
+  const [selected, setSelected] = useState(() => Math.min(Math.max(initialIndex, 0), Math.max(tabTitles.length - 1, 0)));
   const strip = useRef<ScrollView>(null);
   const tabX = useRef<number[]>([]);
 

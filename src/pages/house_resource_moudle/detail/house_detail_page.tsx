@@ -64,7 +64,12 @@ export function HouseDetailPage({ houseId, houseType }: HouseDetailPageProps) {
             </ScrollView>
             {state.isStripShown ? (
               <View style={styles.strip}>
-                <ScrollBar tabTitles={state.sectionTitles} onTap={state.onTabTap} owner={state.registry} />
+                <ScrollBar
+                  tabTitles={state.sectionTitles}
+                  onTap={state.onTabTap}
+                  owner={state.registry}
+                  initialIndex={state.currentAnchorIndex}
+                />
               </View>
             ) : null}
             {isLandscape ? null : (

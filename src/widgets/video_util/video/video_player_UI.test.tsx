@@ -4,6 +4,7 @@ import { Dimensions, Pressable, Text } from 'react-native';
 
 import { VideoPlayEvent } from '@/event/events';
 import { eventBus } from '@/event/global_event_bus';
+import { SystemNavigaters } from '@/routers/system_navigaters';
 import { renderWithProviders } from '@/test_utils/render_with_providers';
 import { VideoPlayerUI } from './video_player_UI';
 
@@ -63,6 +64,19 @@ describe('VideoPlayerUI', () => {
     await act(async () => eventBus().fire(new VideoPlayEvent(false)));
     await flush();
     expect(lastPlayer().calls).toEqual(['play', 'pause']);
+  });
+
+  it('a play reaches only the player of the page on top; a pause reaches every player', async () => {
+    await renderWithProviders(<VideoPlayerUI url="http://127.0.0.1/below.mp4" height={225} title="" />);
+    await act(async () => SystemNavigaters.goPage(<VideoPlayerUI url="http://127.0.0.1/top.mp4" height={225} title="" />));
+    await waitFor(() => expect(players).toHaveLength(2));
+    const [below, top] = players;
+    await act(async () => eventBus().fire(new VideoPlayEvent(true)));
+    await flush();
+    expect([below.calls, top.calls]).toEqual([[], ['play']]);
+    await act(async () => eventBus().fire(new VideoPlayEvent(false)));
+    await flush();
+    expect([below.calls, top.calls]).toEqual([['pause'], ['play', 'pause']]);
   });
 
   it('keeps an early play: the end rule waits for a positive duration', async () => {

@@ -140,6 +140,18 @@ describe('HouseDetailPresenter', () => {
     expect(logs).toHaveBeenCalledWith('房间选择部分[]');
   });
 
+  it('an answer whose data is null empties its field and tells the page, so its section shows nothing', async () => {
+    for (const [, path] of REQUESTS) stub.state.overrides.push({ method: 'GET', path, answer: ok(null) });
+    const s = open();
+    s.provider.setSimilarHouseList([new SimilarHouseModel()]);
+    s.provider.setCancelPolicyModel(new UnsubscribePolicyModel());
+    s.notified = 0;
+    await Promise.all(REQUESTS.map(([method]) => s.presenter[method]({ queryParams: { houseId: '12001' } })));
+    for (const [, , field] of REQUESTS) expect([field, s.provider[field]]).toEqual([field, INITIAL[field]]);
+    expect(s.notified).toBe(REQUESTS.length);
+    expect(errors).not.toHaveBeenCalled();
+  });
+
   it('prints every room list it hands over', async () => {
     const s = open();
     await s.presenter.getRoomSelectRequest({ queryParams: { houseId: '12001' } });
