@@ -53,7 +53,7 @@ export function ScrollBar({ tabTitles, onTap, owner, initialIndex = 0 }: ScrollB
             key={`${i}:${title}`}
             testID={`scroll-bar-tab-${i}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected: i === selected }}
+            aria-selected={i === selected}
             style={styles.tab}
             onLayout={(e: LayoutChangeEvent) => (tabX.current[i] = e.nativeEvent.layout.x)}
             onPress={() => {

@@ -94,7 +94,7 @@ function Heart({ isCollect, onPress }: { isCollect: boolean; onPress: () => void
       testID="house-detail-heart"
       accessibilityRole="button"
       accessibilityLabel={isCollect ? '取消收藏' : '收藏'}
-      accessibilityState={{ selected: isCollect }}
+      aria-selected={isCollect}
       hitSlop={10}
       onPress={onPress}
     >

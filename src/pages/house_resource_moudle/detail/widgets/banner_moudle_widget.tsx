@@ -76,7 +76,7 @@ export function BannerMoudleWidget({ model, orientation }: BannerMoudleWidgetPro
         key={i}
         testID={`banner-button-${i}`}
         accessibilityRole="button"
-        accessibilityState={{ selected }}
+        aria-selected={selected}
         onPress={() => onButton(i)}
         style={[styles.button, selected ? styles.buttonOn : inPair ? null : styles.buttonOff, extra]}
       >
