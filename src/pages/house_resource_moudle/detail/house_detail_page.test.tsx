@@ -167,7 +167,7 @@ describe('the share', () => {
     await act(async () => fireEvent.press(screen.getByTestId('share-target-2')));
     await settle();
     const poster = `${origin}/images/houses/cover_c.png?poster=11001&size=large`;
-    const opened = webviews.filter((w) => !w.unmounted).map((w) => w.props.source?.uri.replace(/[?&]timeStamp=\d+$/, ''));
+    const opened = webviews.filter((w) => !w.unmounted).map((w) => (w.props.source?.uri ?? '').replace(/[?&]timeStamp=\d+$/, ''));
     expect(opened).toEqual([`${POSTER_PAGE}?posterUrl=${encodeURIComponent(poster)}`]);
   });
 

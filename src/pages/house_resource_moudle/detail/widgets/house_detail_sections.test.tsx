@@ -82,7 +82,7 @@ describe('house information', () => {
     await renderWithProviders(<HouseInfoWidget model={model} houseType={HouseType.zhengzu} />);
     await press('house-info-advert');
     await settle();
-    expect(webviews.map((w) => w.props.source?.uri.replace(/[?&]timeStamp=\d+$/, ''))).toEqual(opened);
+    expect(webviews.map((w) => (w.props.source?.uri ?? '').replace(/[?&]timeStamp=\d+$/, ''))).toEqual(opened);
   });
 });
 
@@ -170,7 +170,7 @@ describe('banner', () => {
     expect(buttons()).toEqual(['2', '0', '1', '3']);
     await press('banner-button-2');
     await settle();
-    expect(webviews.map((w) => w.props.source?.uri.replace(/[?&]timeStamp=\d+$/, ''))).toEqual(['https://vr.example/tour']);
+    expect(webviews.map((w) => (w.props.source?.uri ?? '').replace(/[?&]timeStamp=\d+$/, ''))).toEqual(['https://vr.example/tour']);
     expect(screen.queryByTestId('webview-share')).toBeNull();
     await act(async () => app.navigatorKey.goBack());
     await press('banner-button-3');
