@@ -30,6 +30,10 @@ export const buildSettings = {
   meiqiaAppKey: env('MEIQIA_APP_KEY', 'fedcba9876543210fedcba9876543210'),
   jpushAppKey: env('JPUSH_APP_KEY', '0123456789abcdef01234567'),
   jpushChannel: env('JPUSH_CHANNEL', 'production-default'),
+  /** Hosts whose https pages an opened push notification may show in the in-app web page (comma separated). */
+  pushUrlHosts: env('PUSH_URL_HOSTS', 'www.qilanshe.invalid'),
+  /** Domain-like prefix of the native GPS bridge's channel names. */
+  gpsChannelPrefix: env('GPS_CHANNEL_PREFIX', 'com.qilanshe.app'),
   mapAccessToken: env('MAP_ACCESS_TOKEN', 'dev-map-token'),
   /** Shown by the version page and sent as the "version" header where the platform has no app version. */
   appVersion: env('APP_VERSION', '1.0.0'),

@@ -9,7 +9,6 @@ import { ChangeNotifier, useListenable } from './global/change_notifier';
 import { Globals, type NavigatorKey } from './global/globals';
 import { appProviders, setAppProviders } from './global/providers';
 import { BaseTabbar } from './pages/BaseTabbar/BaseTabbar';
-import { startCityChange } from './pages/home_moudle/index/city_change';
 import { platform } from './platform';
 import { PlatformException } from './platform/channels/types';
 import { ToastHost } from './platform/toast/toast_host';
@@ -168,7 +167,6 @@ export function main(register: (component: ComponentType) => void = registerRoot
   installDefaultAppPages();
   setDocumentLocale();
   installE2eHooks(router);
-  startCityChange();
   void initLocation();
   register(AppEntry);
   platform()

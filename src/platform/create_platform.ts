@@ -1,6 +1,7 @@
 import { phoneAppleSignIn } from './apple_sign_in/apple_sign_in';
 import { phoneChannels } from './channels/channels';
 import { phoneLifecycle } from './lifecycle/lifecycle';
+import { phoneDeviceLocation } from './location/device_location';
 import { phoneLocationSdk } from './location/location';
 import { phoneOrientation } from './orientation/orientation';
 import { phoneStatusBar } from './status_bar/status_bar';
@@ -16,6 +17,7 @@ import { phoneDevice } from './device/device';
 import { phoneDownload } from './download/download';
 import { phoneHttp } from './http/http';
 import { asyncStoragePrefs } from './prefs/prefs';
+import { phonePush } from './push/push';
 import { phoneSecureStore } from './secure_store/secure_store';
 import type { AppPlatform } from './types';
 
@@ -36,6 +38,8 @@ export function createPlatform(): AppPlatform {
     orientation: phoneOrientation,
     statusBar: phoneStatusBar,
     locationSdk: phoneLocationSdk,
+    location: phoneDeviceLocation,
+    push: phonePush,
     wechat: phoneWechat,
     appleSignIn: phoneAppleSignIn,
     channels: phoneChannels,

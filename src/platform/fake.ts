@@ -9,6 +9,7 @@ import { FakeDevice } from './device/device.fake';
 import { FakeDownload } from './download/download.fake';
 import { FakeHttp } from './http/http.fake';
 import { FakeLifecycle } from './lifecycle/lifecycle.fake';
+import { FakeDeviceLocation } from './location/device_location.fake';
 import { FakeLocationSdk } from './location/location.fake';
 import { FakeOrientation } from './orientation/orientation.fake';
 import { FakeStatusBar } from './status_bar/status_bar.fake';
@@ -18,6 +19,7 @@ import { FakeWechat } from './wechat/wechat.fake';
 import type { OsName } from './device/types';
 import { setPlatform } from './index';
 import { FakePrefs } from './prefs/prefs.fake';
+import { FakePush } from './push/push.fake';
 import { FakeSecureStore } from './secure_store/secure_store.fake';
 import type { AppPlatform } from './types';
 
@@ -34,6 +36,8 @@ export interface FakePlatform extends AppPlatform {
   orientation: FakeOrientation;
   statusBar: FakeStatusBar;
   locationSdk: FakeLocationSdk;
+  location: FakeDeviceLocation;
+  push: FakePush;
   wechat: FakeWechat;
   appleSignIn: FakeAppleSignIn;
   channels: FakeChannels;
@@ -51,8 +55,9 @@ export interface FakePlatformOptions {
 
 /** Installs a fresh fake platform and returns it. */
 export function installFakePlatform(options: FakePlatformOptions = {}): FakePlatform {
+  const os = options.os ?? 'android';
   const fake: FakePlatform = {
-    device: new FakeDevice(options.os ?? 'android'),
+    device: new FakeDevice(os),
     prefs: new FakePrefs(options.prefs),
     fullScreen: new FakeFullScreen(),
     keepAwake: new FakeKeepAwake(),
@@ -63,6 +68,8 @@ export function installFakePlatform(options: FakePlatformOptions = {}): FakePlat
     orientation: new FakeOrientation(),
     statusBar: new FakeStatusBar(),
     locationSdk: new FakeLocationSdk(),
+    location: new FakeDeviceLocation(),
+    push: new FakePush(os === 'ios' ? 'ios' : os === 'android' ? 'android' : 'none'),
     wechat: new FakeWechat(),
     appleSignIn: new FakeAppleSignIn(),
     channels: new FakeChannels(),

@@ -143,6 +143,16 @@ export const colors = {
   photoCounter: 'rgba(51,51,51,0.5)',
   /** Buttons over the banner's pictures (white at alpha 180). */
   bannerButton: 'rgba(255,255,255,0.706)',
+  /** Unselected tab labels of the home hot blocks. */
+  hotBlockTabIdle: '#9C9C9C',
+  /** A home card's bedroom, bathroom and parking counts. */
+  equipmentCount: '#9E9D9D',
+  /** The soft shadow under the home search bar (#231815 at alpha 51). */
+  searchBarShadow: 'rgba(35,24,21,0.2)',
+  /** The carousel's page marks other than the current one. */
+  indicatorIdle: 'rgba(0,0,0,0.54)',
+  /** The caption band over an article's picture (black at alpha 178). */
+  captionBand: 'rgba(0,0,0,0.7)',
 } as const;
 
 export type ColorName = keyof typeof colors;

@@ -79,7 +79,7 @@ describe('script channels', () => {
     ]],
     ['enterApplyResult', '{"orderNo":1,"orderTime":"x","recordId":"2"}', []],
     ['enterApplyResult', '{"orderNo":"A1","orderTime":"x"}', []],
-    ['enterHotHouseList', '{"houseId":"1,2","title":"热门"}', ['page HotHousesPage {"houseId":"1,2","title":"热门"}']],
+    ['enterHotHouseList', '{"houseId":"1,2","title":"热门"}', ['hot houses 热门']],
     ['enterHotHouseList', '{"houseId":3,"title":"热门"}', []],
     ['enterInviteRule', 'ignored', ['web https://h5.example/rule']],
     ['enterInviteRule', '', [], { common: {} }],

@@ -4,6 +4,7 @@ import { isJsonMap, type JsonMap } from '@/common/json';
 import { settings } from '@/config/settings';
 import { Globals } from '@/global/globals';
 import { ShareModel } from '@/global/share_model';
+import { HotHousesPage } from '@/pages/home_moudle/hot_house/hot_houses_page';
 import { HouseDetailPage } from '@/pages/house_resource_moudle/detail/house_detail_page';
 import { platform } from '@/platform';
 import type { QqClient } from '@/platform/qq/types';
@@ -119,8 +120,7 @@ function act(ctx: ChannelContext, channel: WebChannelName, message: string, send
       return;
     }
     case 'enterHotHouseList': {
-      const args = { houseId: text(json, 'houseId'), title: text(json, 'title') };
-      SystemNavigaters.goPage(<ChannelTargetPage page="HotHousesPage" args={args} />);
+      SystemNavigaters.goPage(<HotHousesPage houseId={text(json, 'houseId')} title={text(json, 'title')} />);
       return;
     }
     case 'enterInviteRule':

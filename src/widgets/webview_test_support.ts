@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 
 import { Globals } from '@/global/globals';
 import { HouseDetailPage, type HouseDetailPageProps } from '@/pages/house_resource_moudle/detail/house_detail_page';
@@ -52,6 +52,7 @@ export function outcome(fake: FakePlatform, page: StandInPage): string[] {
     const args = screen.getAllByTestId('channel-target-args')[0].props.children;
     out.push(`page ${name.props.children} ${args}`);
   }
+  for (const hot of screen.queryAllByTestId('hot-houses-page')) out.push(`hot houses ${within(hot).getByTestId('app-bar-title').props.children}`);
   if (screen.queryAllByTestId('login-page').length) out.push('login');
   for (const w of webviews) if (w !== page && !w.unmounted) out.push(`web ${unstamped(w.props.source?.uri ?? '')}`);
   if (screen.queryAllByTestId('share-sheet').length) out.push('sheet');

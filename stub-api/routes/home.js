@@ -13,6 +13,8 @@ const CITIES = {
   2: { cityId: 2, cityName: '墨尔本', lat: -37.81, lng: 144.96 },
 };
 
+const ARTICLES = 23;
+
 const HOT_AREAS = {
   1: ['Ultimo', 'Haymarket', 'Kensington', 'Burwood', 'Chatswood'],
   2: ['Carlton', 'Docklands', 'Southbank'],
@@ -26,12 +28,14 @@ function city(ctx) {
   return CITIES[Number(ctx.query.cityId)];
 }
 
-function picture(ctx, name) {
-  return `${origin(ctx)}/images/home/${name}.png`;
+const PICTURES = ['cover_a', 'cover_b', 'cover_c'];
+
+function picture(ctx, n) {
+  return `${origin(ctx)}/images/houses/${PICTURES[n % PICTURES.length]}.png`;
 }
 
 function advert(ctx, cityId, n) {
-  return { advertId: cityId * 100 + n, cover: picture(ctx, `advert_${n}`), url: `${origin(ctx)}/pages/activity/${n}.html`, urlType: 1, urlParam: '', title: `活动${n}`, subTitle: '' };
+  return { advertId: cityId * 100 + n, cover: picture(ctx, n), url: `${origin(ctx)}/pages/activity/${n}.html`, urlType: 1, urlParam: '', title: `活动${n}`, subTitle: '' };
 }
 
 module.exports = {
@@ -61,7 +65,7 @@ module.exports = {
     if (!c) return ok([]);
     return ok(
       [1, 2, 3].map((n) => ({
-        bannerImg: picture(ctx, `banner_${c.cityId}_${n}`),
+        bannerImg: picture(ctx, c.cityId + n),
         bannerUrl: `${origin(ctx)}/pages/banner/${n}.html`,
         urlType: n === 3 ? 0 : 1,
         params: '',
@@ -81,21 +85,26 @@ module.exports = {
   'GET /house/getHotSchool': (ctx, { ok }) =>
     ok((HOT_SCHOOLS[Number(ctx.query.cityId)] ?? []).map((schoolName, i) => ({ schoolId: Number(ctx.query.cityId) * 100 + i + 1, schoolName }))),
 
-  'GET /news/list': (ctx, { ok }) =>
-    ok(
-      [1, 2, 3].map((id) => ({
-        cover: picture(ctx, `news_${id}`),
+  // 23 articles, ten a page unless asked otherwise; article 3 is of the series the lists leave out.
+  'GET /news/list': (ctx, { ok }) => {
+    const pageIndex = Number(ctx.query.pageIndex ?? 1);
+    const pageSize = Number(ctx.query.pageSize ?? 10);
+    const ids = Array.from({ length: ARTICLES }, (_, i) => i + 1).slice((pageIndex - 1) * pageSize, pageIndex * pageSize);
+    return ok(
+      ids.map((id) => ({
+        cover: picture(ctx, id),
         id,
         title: id === 3 ? '每周全球新闻速递' : `留学租房指南${id}`,
         detailUrl: `${origin(ctx)}/pages/news/${id}.html`,
         subTitle: '租房前必读',
-        createTime: '2026-12-0' + id,
+        createTime: `2026-12-${String(((id - 1) % 28) + 1).padStart(2, '0')}`,
         videoFlag: id === 2 ? 1 : 2,
       })),
-    ),
+    );
+  },
 
   'GET /index/partners': (ctx, { ok }) =>
-    ok(['合作公寓A', '合作地产B'].map((name, i) => ({ cover: picture(ctx, `partner_${i + 1}`), name, url: `${origin(ctx)}/pages/partner/${i + 1}.html` }))),
+    ok(['合作公寓A', '合作地产B'].map((name, i) => ({ cover: picture(ctx, i), name, url: `${origin(ctx)}/pages/partner/${i + 1}.html` }))),
 
   // The nearest fixture city; no position (0, 0) gets the server's default city.
   'GET /index/location': (ctx, { ok }) => {

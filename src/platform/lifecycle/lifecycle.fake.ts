@@ -3,6 +3,7 @@ import type { AppLifecycleFacility } from './types';
 export class FakeLifecycle implements AppLifecycleFacility {
   readonly exits: (number | undefined)[] = [];
   private handlers: (() => boolean)[] = [];
+  private resumeHandlers: (() => void)[] = [];
 
   exitApp(code?: number) {
     this.exits.push(code);
@@ -13,6 +14,18 @@ export class FakeLifecycle implements AppLifecycleFacility {
     return () => {
       this.handlers = this.handlers.filter((h) => h !== handler);
     };
+  }
+
+  onResume(handler: () => void) {
+    this.resumeHandlers.push(handler);
+    return () => {
+      this.resumeHandlers = this.resumeHandlers.filter((h) => h !== handler);
+    };
+  }
+
+  /** The app comes back to the foreground. */
+  resume(): void {
+    for (const h of [...this.resumeHandlers]) h();
   }
 
   /** A hardware back press: the newest handler first, as the phone does; true when one dealt with it. */

@@ -1,4 +1,4 @@
-import { BackHandler } from 'react-native';
+import { AppState, BackHandler } from 'react-native';
 
 import type { AppLifecycleFacility } from './types';
 
@@ -8,6 +8,14 @@ export const phoneLifecycle = {
   },
   onBackPress(handler: () => boolean) {
     const sub = BackHandler.addEventListener('hardwareBackPress', handler);
+    return () => sub.remove();
+  },
+  onResume(handler: () => void) {
+    let last = AppState.currentState;
+    const sub = AppState.addEventListener('change', (next) => {
+      if (next === 'active' && last !== 'active') handler();
+      last = next;
+    });
     return () => sub.remove();
   },
 } satisfies AppLifecycleFacility;

@@ -1,3 +1,5 @@
+import { AppState } from 'react-native';
+
 import { Log } from '@/utils/log';
 import type { AppLifecycleFacility } from './types';
 
@@ -9,5 +11,14 @@ export const phoneLifecycle = {
   },
   onBackPress(_handler: () => boolean) {
     return () => undefined;
+  },
+  /** The tab coming back into view counts as the app coming back. */
+  onResume(handler: () => void) {
+    let last = AppState.currentState;
+    const sub = AppState.addEventListener('change', (next) => {
+      if (next === 'active' && last !== 'active') handler();
+      last = next;
+    });
+    return () => sub.remove();
   },
 } satisfies AppLifecycleFacility;

@@ -7,4 +7,6 @@ export interface AppLifecycleFacility {
    * with the press. Returns the unsubscribe function.
    */
   onBackPress(handler: () => boolean): () => void;
+  /** Calls the handler each time the app comes back to the foreground; returns the unsubscribe function. */
+  onResume(handler: () => void): () => void;
 }

@@ -3,7 +3,7 @@ import { Platform, ToastAndroid } from 'react-native';
 import { toastStore } from './toast_store';
 import type { ToastFacility, ToastOptions } from './types';
 
-/** Android shows its native toast; iOS has none, so the in-app host draws it, for 1 s whatever the length. */
+/** Android shows its native toast; iOS has none, so the in-app host draws it, 1 s unless told otherwise. */
 export const phoneToast = {
   show(message: string, options: ToastOptions = {}) {
     if (Platform.OS === 'android') {
@@ -13,6 +13,6 @@ export const phoneToast = {
       ToastAndroid.showWithGravity(message, duration, gravity);
       return;
     }
-    toastStore.show(message, options, 1000);
+    toastStore.show(message, options, (options.iosSeconds ?? 1) * 1000);
   },
 } satisfies ToastFacility;

@@ -8,6 +8,8 @@ export interface ToastOptions {
   backColor?: string;
   textColor?: string;
   fontSize?: number;
+  /** How long iOS keeps it, in seconds (1 when not given); Android has only its two lengths. */
+  iosSeconds?: number;
 }
 
 /** The platform's short text toasts, drawn above everything. */

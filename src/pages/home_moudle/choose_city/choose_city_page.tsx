@@ -4,6 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 
 import { appBar } from '@/common/common_util';
 import { useListenable } from '@/global/change_notifier';
 import type { LocationModel } from '@/pages/home_moudle/index/providers/location_model';
+import { useOwnRoute } from '@/routers/own_route';
 import { colors, fontSizes, fontWeights, spacing } from '@/theme';
 import { ChooseCityPageState } from './choose_city_page_state';
 import type { ChooseCityProvider } from './provider/choose_city_provider';
@@ -17,6 +18,10 @@ export interface ChooseCityPageProps {
 /** The city choice: nations and their cities from the server, and a free-text city search. */
 export function ChooseCityPage({ locationModel }: ChooseCityPageProps) {
   const [state] = useState(() => new ChooseCityPageState(locationModel));
+  const ownRoute = useOwnRoute();
+  useEffect(() => {
+    state.setClosePage(ownRoute.close);
+  }, [state, ownRoute]);
   useEffect(() => {
     state.mount();
     return () => state.dispose();

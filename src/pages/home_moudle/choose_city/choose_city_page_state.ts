@@ -4,7 +4,6 @@ import { eventBus } from '@/event/global_event_bus';
 import { Globals } from '@/global/globals';
 import { Method } from '@/network/network_util';
 import { appRequests } from '@/network/request_scope';
-import { SystemNavigaters } from '@/routers/system_navigaters';
 import { BaseState } from '@/pages/base/view/base_state';
 import { LocationModel } from '@/pages/home_moudle/index/providers/location_model';
 import type { SearchListModel } from './model/nation_city_model';
@@ -62,6 +61,8 @@ export class ChooseCityPageState extends BaseState<ChooseCityPresenter> implemen
   currentCityIndex: number | null = null;
   private closeTimer?: ReturnType<typeof setTimeout>;
   private picked = false;
+  /** Closes this page's own route while it is open; never whatever lies on top. */
+  private closePage: () => void = () => undefined;
 
   constructor(readonly locationModel: LocationModel | undefined) {
     super();
@@ -69,6 +70,11 @@ export class ChooseCityPageState extends BaseState<ChooseCityPresenter> implemen
 
   createPresenter(): ChooseCityPresenter {
     return new ChooseCityPresenter();
+  }
+
+  /** The page's own close, given by the page once it knows its route. */
+  setClosePage(close: () => void): void {
+    this.closePage = close;
   }
 
   override mount(): void {
@@ -151,7 +157,7 @@ export class ChooseCityPageState extends BaseState<ChooseCityPresenter> implemen
     eventBus().fire(new NationCityEvent(LocationModel.fromJson(json)));
     this.closeTimer = setTimeout(() => {
       this.closeTimer = undefined;
-      if (this.mounted) SystemNavigaters.goBack();
+      if (this.mounted) this.closePage();
     }, CLOSE_DELAY_MS);
   }
 }

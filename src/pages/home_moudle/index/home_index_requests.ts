@@ -7,6 +7,7 @@ import { UserInfo } from '@/global/user_info';
 import { Method } from '@/network/network_util';
 import { appRequests } from '@/network/request_scope';
 import { RawMapType } from '@/pages/entity_factory';
+import type { PositionFix } from '@/platform/location/types';
 import { Log } from '@/utils/log';
 
 /** Where the home tab keeps the device's push identity. */
@@ -17,7 +18,9 @@ export interface PushIdentity {
 
 /**
  * The user info, at start with a stored token and after every user-info event. A user whose own city
- * (as the server keeps it) differs from the chosen one switches the whole app to it.
+ * (as the server keeps it) differs from the chosen one switches the whole app to it. An answer
+ * without a user changes nothing: handing "no user" to the provider would fire the user-info event
+ * that asks again.
  */
 export async function userInfoRequest(push: PushIdentity): Promise<void> {
   const result = await appRequests.send(UserInfo, Method.get, '/user/getUserInfo', { queryParameters: {} });
@@ -36,7 +39,8 @@ export async function userInfoRequest(push: PushIdentity): Promise<void> {
   if (nation?.cityId !== undefined && nation.cityId !== Globals.instance.locationModel?.cityId) {
     eventBus().fire(new NationCityEvent(nation));
   }
-  push.setAlias('alias' + String(user.id ?? ''));
+  // Without an id the alias would be one that every such user shares.
+  push.setAlias(user.id === undefined ? '' : 'alias' + String(user.id));
   if (nation?.nationId !== undefined) push.setTags(['nation' + nation.nationId]);
 }
 
@@ -53,11 +57,6 @@ export async function commonRequest(): Promise<void> {
   }
   Log.request('h5请求数据 ' + dartMapText(data));
   Globals.instance.commonData = data;
-}
-
-export interface PositionFix {
-  latitude: number;
-  longitude: number;
 }
 
 /** The query of the city-of-a-position call: the page's last fix, or 0/0 when it holds none. */

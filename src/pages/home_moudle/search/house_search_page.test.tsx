@@ -32,7 +32,7 @@ async function open({ history, fromListing = false, above = 0 }: { history?: str
   const events: SearchSwitchEvent[] = [];
   eventBus().on(SearchSwitchEvent, (e) => events.push(e));
   for (let i = 0; i < above; i++) await act(async () => SystemNavigaters.goPage(<View testID={`between-${i}`} />));
-  await act(async () => SystemNavigaters.goPage(<SearchHousePage cityId={1} isFromHouseRes={fromListing} />));
+  await act(async () => SystemNavigaters.goPage(<SearchHousePage cityId={1} isFromListing={fromListing} />));
   await screen.findByTestId('house-search-page');
   await waitFor(() => expect(stub.state.requests.some((r) => r.path === '/index/hotSearch')).toBe(true));
   return { app, events };

@@ -5,7 +5,7 @@ import { appBar } from '@/common/common_util';
 import { SearchSwitchEvent } from '@/event/events';
 import { eventBus } from '@/event/global_event_bus';
 import { useListenable } from '@/global/change_notifier';
-import { SystemNavigaters } from '@/routers/system_navigaters';
+import { type OwnRoute, useOwnRoute } from '@/routers/own_route';
 import { colors, fontSizes, fontWeights, spacing } from '@/theme';
 import { SearchHousePageState } from './house_search_page_state';
 import type { AddressModel, HotSearchModel, HouseSearchResultModel, SchoolModel } from './model/house_search_model';
@@ -14,14 +14,15 @@ import { readSearchHistory, recordSearch, writeSearchHistory } from './search_hi
 export interface SearchHousePageProps {
   cityId?: number;
   /** Opened from the listings tab: a chosen result pops this page. */
-  isFromHouseRes?: boolean;
+  isFromListing?: boolean;
 }
 
 // Writing the history is best effort; the page shows the new list either way.
 const ignore = () => {};
 
 /** The house search: history and hot words, matches as the user types, and the pick for the listings. */
-export function SearchHousePage({ cityId, isFromHouseRes = false }: SearchHousePageProps) {
+export function SearchHousePage({ cityId, isFromListing = false }: SearchHousePageProps) {
+  const ownRoute = useOwnRoute();
   const [state] = useState(() => new SearchHousePageState(cityId));
   useListenable(state);
   const inputRef = useRef<TextInput>(null);
@@ -50,7 +51,7 @@ export function SearchHousePage({ cityId, isFromHouseRes = false }: SearchHouseP
       </View>
     );
   } else if (resultModel) {
-    body = <SearchHouseResultWidget resultModel={resultModel} isFromHouseRes={isFromHouseRes} />;
+    body = <SearchHouseResultWidget resultModel={resultModel} isFromListing={isFromListing} ownRoute={ownRoute} />;
   }
 
   return (
@@ -136,15 +137,24 @@ function Chip({ text, onPress, testID }: { text: string; onPress: () => void; te
 type Row = { kind: 'area' | 'address'; item: AddressModel } | { kind: 'school'; item: SchoolModel };
 
 /** The matches in three groups; a pick records it, announces it and leaves for the listings. */
-function SearchHouseResultWidget({ resultModel, isFromHouseRes }: { resultModel: HouseSearchResultModel; isFromHouseRes: boolean }) {
+function SearchHouseResultWidget({
+  resultModel,
+  isFromListing,
+  ownRoute,
+}: {
+  resultModel: HouseSearchResultModel;
+  isFromListing: boolean;
+  ownRoute: OwnRoute;
+}) {
   // Read when the list appears; a pick waits for it so that a fast tap cannot drop the stored entries.
   const [history] = useState(() => readSearchHistory().then((list) => list ?? []));
   const picked = useRef(false);
 
   const pick = async (row: Row) => {
-    if (picked.current) return;
-    picked.current = true;
     const text = row.item.fieldName ?? '';
+    // A row without a name is nothing to search for or to remember.
+    if (picked.current || text === '') return;
+    picked.current = true;
     const list = recordSearch(await history, text);
     void writeSearchHistory(list).catch(ignore);
     let params: Record<string, unknown>;
@@ -155,8 +165,9 @@ function SearchHouseResultWidget({ resultModel, isFromHouseRes }: { resultModel:
       params = { areaId: field != null ? String(field) : text };
     }
     eventBus().fire(new SearchSwitchEvent(0, params, text));
-    if (isFromHouseRes) SystemNavigaters.goBack();
-    else SystemNavigaters.popUntil();
+    // Closes this page only, and only while it is open: the back key may have closed it during the await.
+    if (isFromListing) ownRoute.close();
+    else ownRoute.closeToShell();
   };
 
   const group = (title: string, kind: Row['kind'], rows: Row[]) => (

@@ -65,7 +65,7 @@ describe('HomeIndexPresenter section loads', () => {
     expect(provider.hotSchoolTitleModelList.map((t) => t.schoolName)).toEqual(['UTS', 'UNSW', 'USYD']);
     expect(provider.activityModel?.module1?.[0].advertId).toBe(101);
     expect(provider.bannerList).toHaveLength(3);
-    expect(provider.newsList.map((n) => n.id)).toEqual([1, 2, 3]);
+    expect(provider.newsList.map((n) => n.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
     expect(provider.parterList.map((p) => p.name)).toEqual(['合作公寓A', '合作地产B']);
     // Five list loads notify; the activity block is stored silently.
     expect(notified).toBe(5);
@@ -208,7 +208,7 @@ describe('home user info and common settings', () => {
     const p = push();
     await userInfoRequest(p.identity);
     expect(p.calls).toEqual(['alias:']);
-    expect(console.log).toHaveBeenCalledWith('极光退出登录');
+    expect(console.info).toHaveBeenCalledWith('极光退出登录');
     expect([Globals.instance.token, Globals.instance.userInfo]).toEqual(['t', undefined]);
   });
 

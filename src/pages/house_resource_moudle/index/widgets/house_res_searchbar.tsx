@@ -23,7 +23,7 @@ export function HouseResSearchbar({ searchText }: { searchText: string }) {
 
   const openSearch = () => {
     log('跳转到搜索');
-    SystemNavigaters.goPage(<SearchHousePage cityId={locationProvider.locationModel?.cityId} isFromHouseRes />);
+    SystemNavigaters.goPage(<SearchHousePage cityId={locationProvider.locationModel?.cityId} isFromListing />);
   };
   const clear = () => eventBus().fire(new SearchSwitchEvent(-1, {}, ''));
 

@@ -109,7 +109,7 @@ describe('HouseResSearchbar', () => {
     });
     await press('house-res-search');
     expect(await screen.findByTestId('house-search-page')).toBeTruthy();
-    expect(app.topPage()?.props).toMatchObject({ cityId: 4, isFromHouseRes: true });
+    expect(app.topPage()?.props).toMatchObject({ cityId: 4, isFromListing: true });
     await back('house-res-city');
     await press('house-res-city');
     expect(await screen.findByTestId('choose-city-current')).toHaveTextContent('珀斯');

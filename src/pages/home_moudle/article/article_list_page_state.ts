@@ -1,0 +1,54 @@
+import { ChangeNotifier } from '@/global/change_notifier';
+import { DioUtils, Method } from '@/network/network_util';
+import { NewsListModel } from '@/pages/home_moudle/index/model/news_list_model';
+
+const ignore = () => {};
+
+/**
+ * The article list and the page last asked for. Each answer is applied by the page its request was
+ * sent for: page 1 replaces the list, any other page is appended, and an answer to a request sent
+ * before the latest refresh is dropped. A failed load-more gives its page back.
+ */
+export class ArticleListPageState extends ChangeNotifier {
+  articleList: NewsListModel[] = [];
+  pageIndex = 1;
+  /** Bumped by every refresh: earlier answers belong to a list that is gone. */
+  private generation = 0;
+  private closed = false;
+
+  onRefreshRequest(): Promise<void> {
+    this.generation += 1;
+    this.pageIndex = 1;
+    return this.request(1);
+  }
+
+  /** Returns at once; the rows come with the answer. */
+  loadMoreRequest(): Promise<void> {
+    this.pageIndex += 1;
+    void this.request(this.pageIndex);
+    return Promise.resolve();
+  }
+
+  private request(page: number): Promise<void> {
+    const generation = this.generation;
+    const current = () => !this.closed && generation === this.generation;
+    return DioUtils.instance.requestDataFuture(NewsListModel, Method.get, '/news/list', {
+      queryParameters: { pageIndex: page, pageSize: 10 },
+      isList: true,
+      onSuccessList: (list) => {
+        if (!current() || list.length === 0) return;
+        if (page === 1) this.articleList = [];
+        this.articleList = [...this.articleList, ...list];
+        this.notifyListeners();
+      },
+      onError: () => {
+        if (current() && page > 1 && this.pageIndex === page) this.pageIndex = page - 1;
+      },
+    }).catch(ignore);
+  }
+
+  override dispose(): void {
+    this.closed = true;
+    super.dispose();
+  }
+}

@@ -1,0 +1,59 @@
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { HomePageSwitchEvent } from '@/event/events';
+import { eventBus } from '@/event/global_event_bus';
+import { Globals } from '@/global/globals';
+import { UpcomingPage } from '@/pages/Mine/upcoming_page';
+import type { HouseSourceEntry } from '@/pages/home_moudle/index/providers/home_provider';
+import { SystemNavigaters } from '@/routers/system_navigaters';
+import { colors } from '@/theme';
+import { ChannelTargetPage } from '@/widgets/webview_channel_targets';
+import { homeImages } from './home_images';
+
+const CUSTOM_RENT = { key: 'home_stay_rent', name: 'VIP定制租房服务' };
+
+/** The custom-rent entry: its service's explanation, or the coming-soon page where the nation has none. */
+function openCustomRent(): void {
+  const id = Globals.instance.commonData?.[CUSTOM_RENT.key];
+  if (typeof id !== 'number' || !Number.isFinite(id)) {
+    SystemNavigaters.goPage(<UpcomingPage title={CUSTOM_RENT.name} tipTitle="暂不支持此服务" />);
+    return;
+  }
+  // The service explanation arrives with the service catalogue; until then a page names what it was given.
+  SystemNavigaters.goPage(<ChannelTargetPage page="ServiceExplainPage" args={{ id: Math.trunc(id), key: CUSTOM_RENT.key, name: CUSTOM_RENT.name }} />);
+}
+
+/** Whole rent, shared room, student flat: the listings tab opens on that type, also when it is built later. */
+function switchToListings(index: number): void {
+  Globals.instance.homeSwitchIndex = index;
+  Globals.instance.isHomeSwitchDealed = false;
+  eventBus().fire(new HomePageSwitchEvent(1, { index: String(index) }));
+}
+
+/** The four house-type entries under the banner. */
+export function HouseTypeRow({ entries }: { entries: HouseSourceEntry[] }) {
+  const { width } = useWindowDimensions();
+  const gap = Math.max(0, (width - 280 - 64) / 3);
+  return (
+    <View style={[styles.row, { columnGap: gap }]} testID="home-house-types">
+      {entries.map((entry, i) => (
+        <Pressable
+          key={i}
+          style={styles.entry}
+          onPress={() => (i < 3 ? switchToListings(i) : openCustomRent())}
+          testID={`home-house-type-${i}`}
+        >
+          <Image source={homeImages[entry.image]} style={styles.picture} resizeMode="cover" />
+          <Text style={styles.title}>{entry.title}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 32, paddingTop: 25, rowGap: 30 },
+  entry: { width: 70, alignItems: 'center' },
+  picture: { width: 30, height: 30 },
+  title: { marginTop: 8, fontSize: 13, color: colors.text },
+});
