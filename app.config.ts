@@ -68,6 +68,8 @@ const config: ExpoConfig = {
     'expo-screen-orientation',
     // Sign in with Apple needs its entitlement in the iOS build.
     'expo-apple-authentication',
+    // iOS ends an app that asks for the position without saying why.
+    ['expo-location', { locationWhenInUsePermission: '栖澜舍需要获取您的定位信息，来给您推荐合适的房源' }],
     // Posters are saved into the photo album; iOS ends an app that asks without these texts.
     ['expo-media-library', { photosPermission: '栖澜舍需要访问相册，以保存海报', savePhotosPermission: '栖澜舍需要保存海报到相册', granularPermissions: ['photo'] }],
   ],

@@ -22,19 +22,34 @@ export function chromiumPath() {
   throw new Error('No Chromium on PATH: install it (apt-get install -y chromium) or set CHROMIUM_PATH.');
 }
 
+/** Where the browser says it is unless a test asks otherwise: central Sydney, a city of the stub. */
+export const SYDNEY_POSITION = { latitude: -33.87, longitude: 151.21 };
+
 /**
  * Starts a stub API with the web build and a browser page on it. `prefs` are put in the page's
  * preferences store (localStorage) before the app starts; `testHandle` marks the page so that the
- * app installs its test handle (window.__qilanshe). Returns { page, stub, origin, close }.
+ * app installs its test handle (window.__qilanshe). The page may read the browser's position
+ * (`geolocation`; null refuses it). Returns { page, stub, origin, close }.
  */
-export async function openApp({ prefs = {}, viewport = { width: 390, height: 844 }, testHandle = false, beforeLoad } = {}) {
+export async function openApp({
+  prefs = {},
+  viewport = { width: 390, height: 844 },
+  testHandle = false,
+  geolocation = SYDNEY_POSITION,
+  beforeLoad,
+} = {}) {
   const stub = await startStubServer({ port: 0, distDir: path.resolve(ROOT, process.env.E2E_DIST ?? 'dist') });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
     args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
   });
-  const context = await browser.newContext({ viewport, locale: 'en-US', hasTouch: true });
+  const context = await browser.newContext({
+    viewport,
+    locale: 'en-US',
+    hasTouch: true,
+    ...(geolocation ? { geolocation, permissions: ['geolocation'] } : {}),
+  });
   await context.addInitScript((entries) => {
     for (const [k, v] of Object.entries(entries)) window.localStorage.setItem(k, v);
   }, prefs);

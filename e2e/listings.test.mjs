@@ -120,7 +120,7 @@ test('the listings tab shows the stored city, pages, sorts, filters and searches
   assert.deepEqual(Object.keys(searched).slice(0, 4), ['pageIndex', 'pageSize', 'cityId', 'school']);
   assert.equal(searched.pageIndex, 1);
   await page.getByTestId('house-res-search-clear').click();
-  await page.getByText('地址/学校/区域').waitFor();
+  await page.getByTestId('house-res-search').getByText('地址/学校/区域').waitFor();
   await until(() => !('school' in lastBody('/house/homeStayList')), 'the reload without the search');
   assert.equal(await page.getByTestId('house-search-page').count(), 0, 'clearing does not open the search');
 

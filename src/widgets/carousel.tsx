@@ -1,10 +1,13 @@
 import { type ReactElement, useEffect, useRef, useState } from 'react';
-import { type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/theme';
 
 export interface CarouselProps<T> {
   items: readonly T[];
+  /** The size of one page, the carousel's own size. */
+  width: number;
+  height: number;
   renderItem: (item: T, index: number) => ReactElement;
   /** A tap on a page. */
   onTap?: (item: T, index: number) => void;
@@ -17,8 +20,7 @@ export interface CarouselProps<T> {
 }
 
 /** Pictures side by side, one page wide each, swiped or turned by themselves. */
-export function Carousel<T>({ items, renderItem, onTap, autoplay, intervalMs = 3000, showIndicator = false, testID }: CarouselProps<T>) {
-  const [width, setWidth] = useState(0);
+export function Carousel<T>({ items, width, height, renderItem, onTap, autoplay, intervalMs = 3000, showIndicator = false, testID }: CarouselProps<T>) {
   const [page, setPage] = useState(0);
   const pageRef = useRef(0);
   const scroll = useRef<ScrollView>(null);
@@ -36,7 +38,6 @@ export function Carousel<T>({ items, renderItem, onTap, autoplay, intervalMs = 3
     return () => clearInterval(timer);
   }, [autoplay, count, width, intervalMs]);
 
-  const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width <= 0) return;
     const at = Math.min(count - 1, Math.max(0, Math.round(e.nativeEvent.contentOffset.x / width)));
@@ -47,7 +48,7 @@ export function Carousel<T>({ items, renderItem, onTap, autoplay, intervalMs = 3
   };
 
   return (
-    <View style={styles.frame} onLayout={onLayout} testID={testID}>
+    <View style={{ width, height }} testID={testID}>
       {width > 0 && (
         <ScrollView
           ref={scroll}
@@ -56,10 +57,10 @@ export function Carousel<T>({ items, renderItem, onTap, autoplay, intervalMs = 3
           showsHorizontalScrollIndicator={false}
           onScroll={onScroll}
           scrollEventThrottle={32}
-          style={styles.frame}
+          style={{ width, height }}
         >
           {items.map((item, i) => (
-            <Pressable key={i} style={{ width }} onPress={() => onTap?.(item, i)} testID={testID ? `${testID}-page-${i}` : undefined}>
+            <Pressable key={i} style={{ width, height }} onPress={() => onTap?.(item, i)} testID={testID ? `${testID}-page-${i}` : undefined}>
               {renderItem(item, i)}
             </Pressable>
           ))}
@@ -77,7 +78,6 @@ export function Carousel<T>({ items, renderItem, onTap, autoplay, intervalMs = 3
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1 },
   indicator: { position: 'absolute', left: 10, right: 10, bottom: 10, flexDirection: 'row', justifyContent: 'center', columnGap: 3 },
   bar: { width: 10, height: 2 },
   current: { backgroundColor: colors.white },

@@ -106,11 +106,11 @@ module.exports = {
   'GET /index/partners': (ctx, { ok }) =>
     ok(['合作公寓A', '合作地产B'].map((name, i) => ({ cover: picture(ctx, i), name, url: `${origin(ctx)}/pages/partner/${i + 1}.html` }))),
 
-  // The nearest fixture city; no position (0, 0) gets the server's default city.
+  // The nearest fixture city; no position (0, 0) gets the server's default city, Melbourne.
   'GET /index/location': (ctx, { ok }) => {
     const lat = Number(ctx.query.lat);
     const lng = Number(ctx.query.lng);
-    if (!lat && !lng) return ok({ ...NATION, cityId: 1, cityName: '悉尼', isDefault: 1 });
+    if (!lat && !lng) return ok({ ...NATION, cityId: 2, cityName: '墨尔本', isDefault: 1 });
     const nearest = Object.values(CITIES).sort((a, b) => Math.hypot(a.lat - lat, a.lng - lng) - Math.hypot(b.lat - lat, b.lng - lng))[0];
     return ok({ ...NATION, cityId: nearest.cityId, cityName: nearest.cityName, isDefault: 0 });
   },

@@ -16,7 +16,7 @@ export class FakeDeviceLocation implements DeviceLocationFacility {
   gpsOn: Answer<boolean> = new Error('no GPS bridge');
   /** Answers of successive permission requests; the last one repeats. */
   permissions: Answer<PermissionState>[] = ['granted'];
-  position: Answer<PositionFix> = { latitude: -37.81, longitude: 144.96 };
+  position: Answer<PositionFix> = { latitude: -33.87, longitude: 151.21 };
   readonly calls: string[] = [];
   readonly checkedChannels: string[] = [];
   private listeners = new Map<string, Set<(e: GpsBridgeEvent) => void>>();

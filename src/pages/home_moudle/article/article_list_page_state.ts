@@ -6,13 +6,14 @@ const ignore = () => {};
 
 /**
  * The article list and the page last asked for. Each answer is applied by the page its request was
- * sent for: page 1 replaces the list, any other page is appended, and an answer to a request sent
- * before the latest refresh is dropped. A failed load-more gives its page back.
+ * sent for: page 1 replaces the list and starts the paging over (later pages that answered before
+ * it, or are still on their way, are dropped), any other page is appended. A failed load-more gives
+ * its page back, so the next pull-up asks for it again.
  */
 export class ArticleListPageState extends ChangeNotifier {
   articleList: NewsListModel[] = [];
   pageIndex = 1;
-  /** Bumped by every refresh: earlier answers belong to a list that is gone. */
+  /** Bumped whenever the list starts over: answers to earlier requests belong to a list that is gone. */
   private generation = 0;
   private closed = false;
 
@@ -37,8 +38,13 @@ export class ArticleListPageState extends ChangeNotifier {
       isList: true,
       onSuccessList: (list) => {
         if (!current() || list.length === 0) return;
-        if (page === 1) this.articleList = [];
-        this.articleList = [...this.articleList, ...list];
+        if (page === 1) {
+          this.generation += 1;
+          this.pageIndex = 1;
+          this.articleList = [...list];
+        } else {
+          this.articleList = [...this.articleList, ...list];
+        }
         this.notifyListeners();
       },
       onError: () => {

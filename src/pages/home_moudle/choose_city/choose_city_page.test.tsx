@@ -91,6 +91,16 @@ describe('ChooseCityPage', () => {
     expect(requests().map(([path]) => path)).not.toContain('/index/setUserCity');
   });
 
+  it('a page opened over it within the 200 ms stays: the close takes the city page itself', async () => {
+    const { app } = await open(perth);
+    await press('choose-city-city-0');
+    await act(async () => SystemNavigaters.goPage(<View testID="notice" />));
+    await act(() => sleep(300));
+    expect(app.depth()).toBe(2);
+    expect(screen.getByTestId('notice')).toBeTruthy();
+    expect(screen.queryByTestId('choose-city-page')).toBeNull();
+  });
+
   it('leaving within the 200 ms closes only the page', async () => {
     const app = (await open(perth)).app;
     await act(async () => SystemNavigaters.goPage(<View testID="second" />));

@@ -168,6 +168,33 @@ describe('SearchHousePage', () => {
     await waitFor(() => expect(app.depth()).toBe(2));
   });
 
+  it('a row without a name is neither remembered nor announced', async () => {
+    const { events } = await open({ history: ['A'], fromListing: true });
+    answer({ area: [{ field: 3 }] });
+    await type('x');
+    await screen.findByTestId('house-search-area-0');
+    await press('house-search-area-0');
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    expect([events, await stored()]).toEqual([[], ['A']]);
+    expect(screen.getByTestId('house-search-page')).toBeTruthy();
+  });
+
+  it.each([
+    ['the listings', true, 1, 2],
+    ['the home tab', false, 2, 3],
+  ])('from %s, a pick followed at once by the back key closes nothing more', async (_name, fromListing, above, depth) => {
+    const { app, events } = await open({ fromListing, above });
+    await type('悉');
+    await screen.findByTestId('house-search-area-0');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('house-search-area-0'));
+      SystemNavigaters.goBack();
+    });
+    await waitFor(() => expect(events).toHaveLength(1));
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    expect(app.depth()).toBe(depth);
+  });
+
   it('a school and an area of the same name share one entry; from the home tab a pick pops back to the shell', async () => {
     const { app, events } = await open({ history: ['悉尼大学'], above: 2 });
     answer({ area: [{ fieldName: '悉尼大学' }] });

@@ -15,15 +15,22 @@ export function isActivityEmpty(model: ActivityModel | undefined): boolean {
   return empty(model.module1) && empty(model.module2) && empty(model.module3);
 }
 
+const BLOCK_HEIGHT = 125;
+const SMALL_HEIGHT = 60;
+const RIGHT_WIDTH = 117.5;
+const SMALL_GAP = 4.5;
+
 function openActivity(item: ActivityModelModule): void {
   if (item.urlType !== 1 || !item.url) return;
   SystemNavigaters.goPage(<WebviewPage title="" url={item.url} isHideShare pageType={PageType.defaults} />);
 }
 
-function ModuleCarousel({ items, testID }: { items: ActivityModelModule[]; testID: string }) {
+function ModuleCarousel({ items, width, height, testID }: { items: ActivityModelModule[]; width: number; height: number; testID: string }) {
   return (
     <Carousel
       items={items}
+      width={width}
+      height={height}
       autoplay={items.length >= 2}
       onTap={openActivity}
       testID={testID}
@@ -37,18 +44,20 @@ export function HomeActivity({ activityModel }: { activityModel?: ActivityModel 
   const { width } = useWindowDimensions();
   if (!activityModel) return <View />;
   const { module1, module2, module3 } = activityModel;
+  const leftWidth = width - 50 - RIGHT_WIDTH;
+  const smallWidth = RIGHT_WIDTH - SMALL_GAP;
   return (
     <View style={[styles.block, { width: width - 50 }]} testID="home-activity">
-      <View style={styles.left}>{module1 && module1.length > 0 && <ModuleCarousel items={module1} testID="home-activity-1" />}</View>
+      <View style={styles.left}>{module1 && module1.length > 0 && <ModuleCarousel items={module1} width={leftWidth} height={BLOCK_HEIGHT} testID="home-activity-1" />}</View>
       <View style={styles.right}>
         {module2 && module2.length > 0 && (
           <View style={[styles.small, styles.upper]}>
-            <ModuleCarousel items={module2} testID="home-activity-2" />
+            <ModuleCarousel items={module2} width={smallWidth} height={SMALL_HEIGHT} testID="home-activity-2" />
           </View>
         )}
         {module3 && module3.length > 0 && (
           <View style={styles.small}>
-            <ModuleCarousel items={module3} testID="home-activity-3" />
+            <ModuleCarousel items={module3} width={smallWidth} height={SMALL_HEIGHT} testID="home-activity-3" />
           </View>
         )}
       </View>
@@ -57,10 +66,10 @@ export function HomeActivity({ activityModel }: { activityModel?: ActivityModel 
 }
 
 const styles = StyleSheet.create({
-  block: { height: 125, marginHorizontal: 20, flexDirection: 'row' },
+  block: { height: BLOCK_HEIGHT, marginHorizontal: 20, flexDirection: 'row' },
   left: { flex: 1 },
-  right: { width: 117.5 },
-  small: { height: 60, marginLeft: 4.5 },
+  right: { width: RIGHT_WIDTH },
+  small: { height: SMALL_HEIGHT, marginLeft: SMALL_GAP },
   upper: { marginBottom: 5 },
   picture: { flex: 1, borderRadius: radii.m },
 });

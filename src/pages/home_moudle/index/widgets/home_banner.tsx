@@ -23,6 +23,8 @@ export function HomeBanner({ bannerList }: { bannerList: BannerModel[] }) {
     <View style={{ height: px(235, width) }} testID="home-banner">
       <Carousel
         items={bannerList}
+        width={width}
+        height={px(235, width)}
         autoplay
         showIndicator
         onTap={openBanner}
