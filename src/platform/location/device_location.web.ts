@@ -46,7 +46,7 @@ export const phoneDeviceLocation = {
     return nav()?.geolocation !== undefined;
   },
   async openGps(_channel: string) {
-    Log.i('no location settings page in the browser');
+    Log.print('no location settings page in the browser');
     return null;
   },
   listenGpsEvents(_channel: string, _listener: (event: GpsBridgeEvent) => void) {
@@ -68,7 +68,7 @@ export const phoneDeviceLocation = {
     }
   },
   async openAppSettings() {
-    Log.i('no app settings page in the browser');
+    Log.print('no app settings page in the browser');
   },
   getCurrentPosition: fix,
 } satisfies DeviceLocationFacility;

@@ -24,7 +24,7 @@ function pushModule(): PushModule | null {
 }
 
 function missing(what: string): void {
-  Log.i(`push SDK not in this build: ${what}`);
+  Log.print(`push SDK not in this build: ${what}`);
 }
 
 /** Loaded on first use; without the native module every call answers at once and nothing arrives. */

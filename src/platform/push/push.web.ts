@@ -33,7 +33,7 @@ export const phonePush = {
   async setup(options: PushSetup) {
     record.setup = options;
     installTestDriver();
-    Log.i('push: no push service in the browser');
+    Log.print('push: no push service in the browser');
   },
   async setBadge(badge: number) {
     record.badges.push(badge);

@@ -1,8 +1,7 @@
 import { ChangeNotifier } from '@/global/change_notifier';
-import { DioUtils, Method } from '@/network/network_util';
+import { Method } from '@/network/network_util';
+import { RequestScope } from '@/network/request_scope';
 import { NewsListModel } from '@/pages/home_moudle/index/model/news_list_model';
-
-const ignore = () => {};
 
 /**
  * The article list and the page last asked for. Each answer is applied by the page its request was
@@ -15,7 +14,7 @@ export class ArticleListPageState extends ChangeNotifier {
   pageIndex = 1;
   /** Bumped whenever the list starts over: answers to earlier requests belong to a list that is gone. */
   private generation = 0;
-  private closed = false;
+  private readonly requests = new RequestScope();
 
   onRefreshRequest(): Promise<void> {
     this.generation += 1;
@@ -30,31 +29,28 @@ export class ArticleListPageState extends ChangeNotifier {
     return Promise.resolve();
   }
 
-  private request(page: number): Promise<void> {
+  private async request(page: number): Promise<void> {
     const generation = this.generation;
-    const current = () => !this.closed && generation === this.generation;
-    return DioUtils.instance.requestDataFuture(NewsListModel, Method.get, '/news/list', {
-      queryParameters: { pageIndex: page, pageSize: 10 },
-      isList: true,
-      onSuccessList: (list) => {
-        if (!current() || list.length === 0) return;
-        if (page === 1) {
-          this.generation += 1;
-          this.pageIndex = 1;
-          this.articleList = [...list];
-        } else {
-          this.articleList = [...this.articleList, ...list];
-        }
-        this.notifyListeners();
-      },
-      onError: () => {
-        if (current() && page > 1 && this.pageIndex === page) this.pageIndex = page - 1;
-      },
-    }).catch(ignore);
+    const result = await this.requests.send(NewsListModel, Method.get, '/news/list', { queryParameters: { pageIndex: page, pageSize: 10 } });
+    if (!result || generation !== this.generation) return;
+    if (!result.ok) {
+      if (page > 1 && this.pageIndex === page) this.pageIndex = page - 1;
+      return;
+    }
+    const list = result.listData;
+    if (list.length === 0) return;
+    if (page === 1) {
+      this.generation += 1;
+      this.pageIndex = 1;
+      this.articleList = [...list];
+    } else {
+      this.articleList = [...this.articleList, ...list];
+    }
+    this.notifyListeners();
   }
 
   override dispose(): void {
-    this.closed = true;
+    this.requests.close();
     super.dispose();
   }
 }

@@ -19,7 +19,7 @@ export function HotHousePage({ cityId, houseType }: HotHousePageProps) {
   const [state] = useState(() => new HotHousePageState(cityId, houseType));
   useListenable(state);
   useEffect(() => {
-    state.start();
+    void state.start();
     return () => state.dispose();
   }, [state]);
 

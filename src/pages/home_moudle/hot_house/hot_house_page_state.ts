@@ -1,12 +1,11 @@
 import { showToast } from '@/common/common_util';
 import { HouseType } from '@/common/constant';
 import { ChangeNotifier } from '@/global/change_notifier';
-import { DioUtils, Method } from '@/network/network_util';
+import { Method } from '@/network/network_util';
+import { RequestScope } from '@/network/request_scope';
 import { HotTitleModel } from '@/pages/home_moudle/index/model/hot_title_model';
 import { FYIndexListModel } from '@/pages/house_resource_moudle/index/model/fy_index_list_model';
 import { Log } from '@/utils/log';
-
-const ignore = () => {};
 
 /** The hot-house page: the city's hot areas (or schools) as tabs, each the first ten houses of its area. */
 export class HotHousePageState extends ChangeNotifier {
@@ -14,7 +13,7 @@ export class HotHousePageState extends ChangeNotifier {
   hotTitleList: HotTitleModel[] = [];
   readonly loadedLists = new Map<number, FYIndexListModel[]>();
   selectedIndex = 0;
-  private closed = false;
+  private readonly requests = new RequestScope();
 
   constructor(
     readonly cityId: string,
@@ -29,19 +28,16 @@ export class HotHousePageState extends ChangeNotifier {
   }
 
   /** After the first frame: the titles; without them the page keeps its spinner. */
-  start(): void {
-    DioUtils.instance.requestData(HotTitleModel, Method.get, this.isSchool ? '/house/getHotSchool' : '/house/getHotArea', {
+  async start(): Promise<void> {
+    const result = await this.requests.send(HotTitleModel, Method.get, this.isSchool ? '/house/getHotSchool' : '/house/getHotArea', {
       queryParameters: { cityId: this.cityId },
-      isList: true,
-      onSuccessList: (list) => {
-        if (this.closed || list.length === 0) return;
-        this.hotTitleList = list;
-        this.selectedIndex = 0;
-        this.notifyListeners();
-        this.getContentList({ index: 0 });
-      },
-      onError: ignore,
+      kind: 'titles',
     });
+    if (!result?.ok || result.listData.length === 0) return;
+    this.hotTitleList = result.listData;
+    this.selectedIndex = 0;
+    this.notifyListeners();
+    void this.getContentList({ index: 0 });
   }
 
   label(title: HotTitleModel): string {
@@ -50,62 +46,56 @@ export class HotHousePageState extends ChangeNotifier {
 
   /** A tap on a tab: a tab not loaded yet (or whose load failed) is asked for. */
   select(index: number): void {
-    Log.i('TabBar点击的索引' + index);
+    Log.print('TabBar点击的索引' + index);
     if (index < 0 || index >= this.hotTitleList.length || index === this.selectedIndex) return;
     this.selectedIndex = index;
     this.notifyListeners();
-    if (!this.loadedLists.has(index)) this.getContentList({ index });
+    if (!this.loadedLists.has(index)) void this.getContentList({ index });
   }
 
-  getContentList({ index }: { index: number }): void {
+  async getContentList({ index }: { index: number }): Promise<void> {
     const title = this.hotTitleList[index];
     if (!title) return;
     const id = this.isSchool ? title.schoolId : title.areaId;
     const query: Record<string, unknown> = { pageIndex: 1, pageSize: 10 };
     query[this.isSchool ? 'schoolId' : 'areaId'] = id === undefined ? '' : String(id);
-    DioUtils.instance.requestData(FYIndexListModel, Method.get, this.isSchool ? '/house/getHomeStudentHotAllList' : '/house/getHomeStayHotAllList', {
+    const result = await this.requests.send(FYIndexListModel, Method.get, this.isSchool ? '/house/getHomeStudentHotAllList' : '/house/getHomeStayHotAllList', {
       queryParameters: query,
-      isList: true,
-      onSuccessList: (list) => {
-        if (this.closed) return;
-        this.loadedLists.set(index, list);
-        this.notifyListeners();
-      },
-      onError: (_code, message) => {
-        if (!this.closed) showToast(message);
-      },
+      kind: `tab${index}`,
     });
+    if (!result) return;
+    if (!result.ok) {
+      showToast(result.message);
+      return;
+    }
+    this.loadedLists.set(index, result.listData);
+    this.notifyListeners();
   }
 
   override dispose(): void {
-    this.closed = true;
+    this.requests.close();
     super.dispose();
   }
 }
 
-/** The houses a web page picked by id. */
+/** The houses a web page picked by id; a failure leaves the list empty. */
 export class HotHousesPageState extends ChangeNotifier {
   houseList: FYIndexListModel[] = [];
-  private closed = false;
+  private readonly requests = new RequestScope();
 
   constructor(readonly houseId: string) {
     super();
   }
 
-  start(): void {
-    DioUtils.instance.requestData(FYIndexListModel, Method.get, '/house/getHouseListByIds', {
-      queryParameters: { houseId: this.houseId },
-      isList: true,
-      onSuccessList: (list) => {
-        if (this.closed) return;
-        this.houseList = list;
-        this.notifyListeners();
-      },
-    });
+  async start(): Promise<void> {
+    const result = await this.requests.send(FYIndexListModel, Method.get, '/house/getHouseListByIds', { queryParameters: { houseId: this.houseId } });
+    if (!result?.ok) return;
+    this.houseList = result.listData;
+    this.notifyListeners();
   }
 
   override dispose(): void {
-    this.closed = true;
+    this.requests.close();
     super.dispose();
   }
 }

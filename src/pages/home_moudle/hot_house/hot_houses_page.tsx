@@ -27,7 +27,7 @@ export function HotHousesPage({ houseId, title }: HotHousesPageProps) {
   const [state] = useState(() => new HotHousesPageState(houseId));
   useListenable(state);
   useEffect(() => {
-    state.start();
+    void state.start();
     return () => state.dispose();
   }, [state]);
   return (

@@ -50,7 +50,7 @@ export class HomeCityFinding {
       isOn = await platform().location.checkGps(channel);
     } catch (e) {
       // No bridge to ask (or it failed): no city this time; the next refresh tries again.
-      Log.i('checkGPS failed: ' + describe(e));
+      Log.print('checkGPS failed: ' + describe(e));
       return false;
     }
     if (!this.page.isOnScreen) return isOn;
@@ -102,9 +102,9 @@ export class HomeCityFinding {
   private async openGPS(): Promise<void> {
     try {
       const answer = await platform().location.openGps(this.page.gpsChannel ?? gpsMethodChannel(platform().device.os));
-      Log.i('method channel openGPS result = ' + String(answer));
+      Log.print('method channel openGPS result = ' + String(answer));
     } catch (e) {
-      Log.i('method channel openGPS failed: ' + describe(e));
+      Log.print('method channel openGPS failed: ' + describe(e));
     }
   }
 
@@ -152,7 +152,7 @@ export class HomeCityFinding {
     try {
       return await this.requestPermission();
     } catch (e) {
-      Log.i('location permission request failed: ' + describe(e));
+      Log.print('location permission request failed: ' + describe(e));
       return undefined;
     }
   }
@@ -165,7 +165,7 @@ export class HomeCityFinding {
     try {
       await platform().location.openAppSettings();
     } catch (e) {
-      Log.i('app settings not opened: ' + describe(e));
+      Log.print('app settings not opened: ' + describe(e));
     }
   }
 
@@ -174,14 +174,14 @@ export class HomeCityFinding {
     try {
       fix = await platform().location.getCurrentPosition();
     } catch (e) {
-      Log.i('no position fix: ' + describe(e));
+      Log.print('no position fix: ' + describe(e));
       return;
     }
     if (!this.page.isOnScreen) return;
     // A fix without usable coordinates is no fix: the server is asked as without one.
     if (Number.isFinite(fix.latitude) && Number.isFinite(fix.longitude)) {
       this.page.location = { latitude: fix.latitude, longitude: fix.longitude };
-      Log.i(`获取到了定位信息 ${fix.latitude} ${fix.longitude}`);
+      Log.request(`获取到了定位信息 ${fix.latitude} ${fix.longitude}`);
     }
     this.page.currentCityRequest();
   }

@@ -7,6 +7,7 @@ import { Globals } from '@/global/globals';
 import { appProviders } from '@/global/providers';
 import type { OsName } from '@/platform/device/types';
 import type { FakePlatform } from '@/platform/fake';
+import type { ServiceListModel } from '@/pages/platform_service/index/model/service_list_model';
 import type { PermissionState } from '@/platform/location/types';
 import { SystemNavigaters } from '@/routers/system_navigaters';
 import { renderWithProviders } from '@/test_utils/render_with_providers';
@@ -225,16 +226,18 @@ describe('the sections', () => {
   });
 
   it.each([
-    ['before the common settings', undefined, 'UpcomingPage'],
-    ['in a nation without the service', { home_stay_rent: null }, 'UpcomingPage'],
-    ['with the service', { home_stay_rent: 12 }, 'ServiceExplainPage'],
-  ])('custom rent %s', async (_name, common, page) => {
+    ['before the common settings', undefined, undefined],
+    ['in a nation without the service', { home_stay_rent: null }, undefined],
+    ['with an id of the wrong kind', { home_stay_rent: '12' }, undefined],
+    ['with the service', { home_stay_rent: 12 }, 12],
+  ])('custom rent %s', async (_name, common, id) => {
     const app = await startHome();
     Globals.instance.commonData = common;
     await press('home-house-type-3');
     const top = app.topPage();
-    if (page === 'UpcomingPage') expect(top?.props).toEqual({ title: 'VIP定制租房服务', tipTitle: '暂不支持此服务' });
-    else expect(top?.props).toEqual({ page, args: { id: 12, key: 'home_stay_rent', name: 'VIP定制租房服务' } });
+    if (id === undefined) expect(top?.props).toEqual({ title: 'VIP定制租房服务', tipTitle: '暂不支持此服务' });
+    else expect((top?.props.model as ServiceListModel).toJson()).toMatchObject({ id, name: 'VIP定制租房服务' });
+    if (id !== undefined) expect(top?.props.model).toMatchObject({ key: 'home_stay_rent' });
   });
 
   it.each([

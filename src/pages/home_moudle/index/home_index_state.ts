@@ -19,9 +19,9 @@ import { AreaHouseSelectState } from './widgets/area_house_select_state';
 export const DEFAULT_CITY_NOTICE = '尊敬的用户您好！您当前定位并不在平台服务所覆盖范围，已自动为您切换至澳大利亚墨尔本';
 
 function logGpsEvent(event: GpsBridgeEvent): void {
-  if (event.kind === 'done') Log.i('gps event channel closed');
-  else if (event.kind === 'error') Log.i('gps event channel error: ' + String(event.error));
-  else if (typeof event.value === 'boolean' || typeof event.value === 'string') Log.i('gps event: ' + String(event.value));
+  if (event.kind === 'done') Log.print('gps event channel closed');
+  else if (event.kind === 'error') Log.print('gps event channel error: ' + String(event.error));
+  else if (typeof event.value === 'boolean' || typeof event.value === 'string') Log.print('gps event: ' + String(event.value));
 }
 
 /**
@@ -42,8 +42,8 @@ export class HomeIndexState extends BaseState<HomeIndexPresenter> implements Hom
   readonly eventChannel = gpsEventChannel();
   readonly cityFinding = new HomeCityFinding(this);
   readonly push = new HomePush(this);
-  readonly areaBlock = new AreaHouseSelectState(false, this.homeProvider.hotAreaTitleModelList, this.homeProvider);
-  readonly schoolBlock = new AreaHouseSelectState(true, this.homeProvider.hotSchoolTitleModelList, this.homeProvider);
+  readonly areaBlock = new AreaHouseSelectState(false, this.homeProvider.hotAreaTitleModelList, this.homeProvider, this.requests);
+  readonly schoolBlock = new AreaHouseSelectState(true, this.homeProvider.hotSchoolTitleModelList, this.homeProvider, this.requests);
   private offs: (() => void)[] = [];
 
   createPresenter(): HomeIndexPresenter {
@@ -67,7 +67,7 @@ export class HomeIndexState extends BaseState<HomeIndexPresenter> implements Hom
     this.offs.push(p.location.listenGpsEvents(this.eventChannel, logGpsEvent));
     Globals.instance.initLocalData().then(
       (token) => this.onLocalData(token),
-      (e: unknown) => Log.e('stored settings could not be read: ' + String(e)),
+      (e: unknown) => Log.warn('stored settings could not be read: ' + String(e)),
     );
     this.userInfoProvider = appProviders().userInfoProvider;
     const bus = eventBus();
@@ -106,7 +106,7 @@ export class HomeIndexState extends BaseState<HomeIndexPresenter> implements Hom
   applyCity(city: LocationModel): void {
     // A city without an id is none: storing it would lose the city the app has.
     if (city.cityId === undefined) {
-      Log.i('city without an id ignored');
+      Log.print('city without an id ignored');
       return;
     }
     this.locationModel = city;
@@ -129,7 +129,7 @@ export class HomeIndexState extends BaseState<HomeIndexPresenter> implements Hom
   private loadActivityAndBanners(city: LocationModel): void {
     const query = { nationId: city.nationId, cityId: city.cityId };
     void this.presenter.getActivityListData({ queryParams: query });
-    Log.i('轮播图请求');
+    Log.print('轮播图请求');
     void this.presenter.getBannerListData(query);
   }
 
@@ -150,16 +150,16 @@ export class HomeIndexState extends BaseState<HomeIndexPresenter> implements Hom
   }
 
   userInfoRequest(): void {
-    userInfoRequest(this.push);
+    void userInfoRequest(this.push);
   }
 
   commonRequest(): void {
-    commonRequest();
+    void commonRequest();
   }
 
   /** The server's city for the last fix; used only while the app knows no city. */
   currentCityRequest(): void {
-    this.presenter.currentCityRequest({
+    void this.presenter.currentCityRequest({
       queryParams: currentCityQuery(this.location),
       onSuccess: (city) => {
         if (Globals.instance.locationModel !== undefined) return;
@@ -184,7 +184,7 @@ export class HomeIndexState extends BaseState<HomeIndexPresenter> implements Hom
     if (state !== 'resumed' || !(this.isGoOpenGPS || this.isGoSetting)) return;
     this.isGoSetting = false;
     if (this.homeProvider.activityModel === undefined) {
-      Log.i('从设置页面返回，重新定位');
+      Log.print('从设置页面返回，重新定位');
       void this._onrefresh();
     }
   }

@@ -18,7 +18,7 @@ export interface PushHost {
   readonly locationModel?: LocationModel;
 }
 
-const logFailure = (what: string) => (error: unknown) => Log.e(`push ${what} failed: ${String(error)}`);
+const logFailure = (what: string) => (error: unknown) => Log.warn(`push ${what} failed: ${String(error)}`);
 
 /**
  * The app's one push client, owned by the home page: set up once, alias and tag kept in step with
@@ -53,14 +53,14 @@ export class HomePush implements PushIdentity {
   setAlias(alias: string): void {
     this.client
       .setAlias(alias)
-      .then((answer) => Log.i('设置别名成功:' + dartMapText(answer)))
+      .then((answer) => Log.print('设置别名成功:' + dartMapText(answer)))
       .catch(logFailure('alias'));
   }
 
   setTags(tags: string[]): void {
     this.client
       .setTags(tags)
-      .then((answer) => Log.i('设置标签:' + dartMapText(answer)))
+      .then((answer) => Log.print('设置标签:' + dartMapText(answer)))
       .catch(logFailure('tags'));
   }
 
@@ -78,14 +78,14 @@ export class HomePush implements PushIdentity {
 
   onReceive(message: PushMessage): void {
     eventBus().fire(new MessageBageEvent());
-    Log.i('推送服务' + dartMapText(message));
+    Log.request('推送服务' + dartMapText(message));
   }
 
   onOpen(message: PushMessage): void {
     const jpush = this.client;
     jpush.setBadge(0).catch(logFailure('badge'));
     const extras = pushExtras(message, jpush.extrasLayout);
-    if (jpush.extrasLayout === 'ios') Log.i('jpush跳转的url ' + String(extras?.infoUrl ?? null));
+    if (jpush.extrasLayout === 'ios') Log.request('jpush跳转的url ' + String(extras?.infoUrl ?? null));
     if (extras) openPushTarget(pushTarget(JpushModel.fromJson(extras)));
   }
 
@@ -95,7 +95,7 @@ export class HomePush implements PushIdentity {
     const extras = pushExtras(message, 'ios');
     if (!extras) return;
     const model = JpushModel.fromJson(extras);
-    if (model.type !== '1' && model.type !== '4') Log.i('WebviewPage推送' + String(model.infoUrl ?? null));
+    if (model.type !== '1' && model.type !== '4') Log.request('WebviewPage推送' + String(model.infoUrl ?? null));
     openPushTarget(pushTarget(model));
   }
 

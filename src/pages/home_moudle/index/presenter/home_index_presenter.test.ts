@@ -208,7 +208,7 @@ describe('home user info and common settings', () => {
     const p = push();
     await userInfoRequest(p.identity);
     expect(p.calls).toEqual(['alias:']);
-    expect(console.info).toHaveBeenCalledWith('极光退出登录');
+    expect(console.log).toHaveBeenCalledWith('极光退出登录');
     expect([Globals.instance.token, Globals.instance.userInfo]).toEqual(['t', undefined]);
   });
 

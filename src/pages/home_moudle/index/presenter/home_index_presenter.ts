@@ -21,17 +21,21 @@ type Query = Record<string, unknown>;
 // A failed section load keeps what the section showed; the client has logged the failure.
 const ignore = () => {};
 
-/** The home tab's section loads and the city of a position; they end when the page closes. */
+/**
+ * The home tab's section loads and the city of a position; they end when the page closes. Each
+ * section is one kind of request: after two quick city changes the answer for the city asked last
+ * stands, whichever arrives last.
+ */
 export class HomeIndexPresenter extends BasePresenter<HomeIndexView> {
   getHotAreaTitle({ queryParams }: { queryParams: Query }): Promise<void> {
-    return this.loadList(HotTitleModel, '/house/getHotArea', queryParams, (p, list) => {
+    return this.loadList(HotTitleModel, '/house/getHotArea', queryParams, 'hotArea', (p, list) => {
       p.hotAreaTitleModelList.length = 0;
       p.addHotAreaTitleModelList(list);
     });
   }
 
   getHotSchoolTitle({ queryParams }: { queryParams: Query }): Promise<void> {
-    return this.loadList(HotTitleModel, '/house/getHotSchool', queryParams, (p, list) => {
+    return this.loadList(HotTitleModel, '/house/getHotSchool', queryParams, 'hotSchool', (p, list) => {
       p.hotSchoolTitleModelList.length = 0;
       p.addHotSchoolTitleModelList(list);
     });
@@ -41,6 +45,7 @@ export class HomeIndexPresenter extends BasePresenter<HomeIndexView> {
     return this.requestFutureData(ActivityModel, Method.get, {
       url,
       queryParams,
+      kind: 'activity',
       onSuccess: (data) => {
         Log.print('首页活动列表首页活动列表首页活动列表首页活动列表首页活动列表' + String(data?.module1?.length ?? 0));
         const provider = this.view?.provider;
@@ -52,21 +57,21 @@ export class HomeIndexPresenter extends BasePresenter<HomeIndexView> {
   }
 
   getBannerListData(queryParams: Query): Promise<void> {
-    return this.loadList(BannerModel, '/index/banners', queryParams, (p, list) => {
+    return this.loadList(BannerModel, '/index/banners', queryParams, 'banners', (p, list) => {
       p.bannerList.length = 0;
       p.addBannerList(list);
     });
   }
 
   getNewsListData(): Promise<void> {
-    return this.loadList(NewsListModel, '/news/list', undefined, (p, list) => {
+    return this.loadList(NewsListModel, '/news/list', undefined, 'news', (p, list) => {
       p.newsList.length = 0;
       p.addNewsList(list);
     });
   }
 
   getPartnerData(): Promise<void> {
-    return this.loadList(ParterModel, '/index/partners', undefined, (p, list) => {
+    return this.loadList(ParterModel, '/index/partners', undefined, 'partners', (p, list) => {
       p.parterList.length = 0;
       p.addParterList(list);
     });
@@ -83,12 +88,14 @@ export class HomeIndexPresenter extends BasePresenter<HomeIndexView> {
     type: ModelClass<T>,
     url: string,
     queryParams: Query | undefined,
+    kind: string,
     apply: (provider: HomeProvider, list: T[]) => void,
   ): Promise<void> {
     return this.requestFutureData(type, Method.get, {
       url,
       isList: true,
       queryParams,
+      kind,
       onSuccessList: (list) => {
         const provider = this.view?.provider;
         if (provider) apply(provider, list);

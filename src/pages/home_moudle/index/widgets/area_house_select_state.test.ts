@@ -1,5 +1,6 @@
 import { overrideSettings, resetSettings } from '@/config/settings';
 import { Globals } from '@/global/globals';
+import { RequestScope } from '@/network/request_scope';
 import { HotTitleModel } from '@/pages/home_moudle/index/model/hot_title_model';
 import { HomeProvider } from '@/pages/home_moudle/index/providers/home_provider';
 import { type FakePlatform, installFakePlatform } from '@/platform/fake';
@@ -42,7 +43,7 @@ function refill(list: HotTitleModel[], ids: number[], school = false) {
 
 describe('a hot block', () => {
   it('asks tab 0 when its titles come, another tab once when first selected, and never again after', async () => {
-    const block = new AreaHouseSelectState(false, provider.hotAreaTitleModelList, provider);
+    const block = new AreaHouseSelectState(false, provider.hotAreaTitleModelList, provider, new RequestScope());
     refill(provider.hotAreaTitleModelList, [101, 102, 103]);
     await until(() => block.loadedLists.has(0));
     expect(asked('/house/getHomeStayHotList')).toEqual([{ areaId: '101' }]);
@@ -57,7 +58,7 @@ describe('a hot block', () => {
   });
 
   it('follows every notification of the home page: back to tab 0, asked again, other tabs kept', async () => {
-    const block = new AreaHouseSelectState(true, provider.hotSchoolTitleModelList, provider);
+    const block = new AreaHouseSelectState(true, provider.hotSchoolTitleModelList, provider, new RequestScope());
     refill(provider.hotSchoolTitleModelList, [201, 202], true);
     await until(() => block.loadedLists.has(0));
     block.select(1);
@@ -71,7 +72,7 @@ describe('a hot block', () => {
   });
 
   it("drops the former city's tabs when its titles are refilled, and an answer for them that lands late", async () => {
-    const block = new AreaHouseSelectState(false, provider.hotAreaTitleModelList, provider);
+    const block = new AreaHouseSelectState(false, provider.hotAreaTitleModelList, provider, new RequestScope());
     refill(provider.hotAreaTitleModelList, [101, 102, 103]);
     await until(() => block.loadedLists.has(0));
     block.select(1);
@@ -90,7 +91,7 @@ describe('a hot block', () => {
   });
 
   it('a failed tab shows its message and is asked again when selected again', async () => {
-    const block = new AreaHouseSelectState(false, provider.hotAreaTitleModelList, provider);
+    const block = new AreaHouseSelectState(false, provider.hotAreaTitleModelList, provider, new RequestScope());
     stub.state.overrides.push({ method: 'GET', path: '/house/getHomeStayHotList', answer: { code: 7, message: '暂无房源', data: null }, times: 1 } as object);
     refill(provider.hotAreaTitleModelList, [101, 102]);
     await until(() => fake.toast.messages.length === 1);

@@ -1,6 +1,7 @@
 import { showToast } from '@/common/common_util';
 import { ChangeNotifier } from '@/global/change_notifier';
-import { DioUtils, Method } from '@/network/network_util';
+import { Method } from '@/network/network_util';
+import type { RequestScope } from '@/network/request_scope';
 import { HotLongRentModelList } from '@/pages/home_moudle/index/model/hot_long_rent_model';
 import type { HotTitleModel } from '@/pages/home_moudle/index/model/hot_title_model';
 import type { HomeProvider } from '@/pages/home_moudle/index/providers/home_provider';
@@ -17,7 +18,6 @@ export class AreaHouseSelectState extends ChangeNotifier {
   selectedIndex = 0;
   /** The titles the loaded tabs belong to. */
   private titles: HotTitleModel[] = [];
-  private disposed = false;
   private readonly onHomeChanged = () => this.rebuilt();
 
   constructor(
@@ -25,6 +25,8 @@ export class AreaHouseSelectState extends ChangeNotifier {
     /** The provider's own list, refilled in place by the home requests. */
     readonly hotTitleList: HotTitleModel[],
     private readonly homeProvider: HomeProvider,
+    /** The home page's requests: they end when the page closes. */
+    private readonly requests: RequestScope,
   ) {
     super();
     homeProvider.addListener(this.onHomeChanged);
@@ -45,43 +47,42 @@ export class AreaHouseSelectState extends ChangeNotifier {
       this.loadedLists.clear();
     }
     this.selectedIndex = 0;
-    this.getContentList({ index: 0 });
+    void this.getContentList({ index: 0 });
     this.notifyListeners();
   }
 
   /** A tap on a tab label. */
   select(index: number): void {
     if (index < 0 || index >= this.hotTitleList.length) return;
-    Log.i('TabBar监听到了' + index);
+    Log.print('TabBar监听到了' + index);
     if (index === this.selectedIndex) return;
     this.selectedIndex = index;
-    Log.i('索引' + index);
-    if (!this.loadedLists.has(index)) this.getContentList({ index });
+    Log.print('索引' + index);
+    if (!this.loadedLists.has(index)) void this.getContentList({ index });
     this.notifyListeners();
   }
 
-  getContentList({ index }: { index: number }): void {
+  async getContentList({ index }: { index: number }): Promise<void> {
     const title = this.hotTitleList[index];
     if (!title) return;
     const id = this.isSchool ? title.schoolId : title.areaId;
     const idText = id === undefined ? '' : String(id);
-    DioUtils.instance.requestData(HotLongRentModelList, Method.get, this.isSchool ? '/house/getHomeStudentHotList' : '/house/getHomeStayHotList', {
+    const result = await this.requests.send(HotLongRentModelList, Method.get, this.isSchool ? '/house/getHomeStudentHotList' : '/house/getHomeStayHotList', {
       queryParameters: this.isSchool ? { schoolId: idText } : { areaId: idText },
-      isList: true,
-      onSuccessList: (list) => {
-        // An answer for titles that have been replaced meanwhile belongs to another city.
-        if (this.disposed || this.hotTitleList[index] !== title) return;
-        this.loadedLists.set(index, list);
-        this.notifyListeners();
-      },
-      onError: (_code, message) => {
-        if (!this.disposed) showToast(message);
-      },
+      kind: `${this.isSchool ? 'school' : 'area'}Cards${index}`,
     });
+    if (!result) return;
+    if (!result.ok) {
+      showToast(result.message);
+      return;
+    }
+    // An answer for titles that have been replaced meanwhile belongs to another city.
+    if (this.hotTitleList[index] !== title) return;
+    this.loadedLists.set(index, result.listData);
+    this.notifyListeners();
   }
 
   override dispose(): void {
-    this.disposed = true;
     this.homeProvider.removeListener(this.onHomeChanged);
     super.dispose();
   }

@@ -9,7 +9,7 @@ import { Log } from '@/utils/log';
 import { WebviewPage } from '@/widgets/webview_page';
 
 function openPartner(partner: ParterModel): void {
-  Log.i(String(partner.url ?? null));
+  Log.print(String(partner.url ?? null));
   if (!partner.url) return;
   SystemNavigaters.goPage(<WebviewPage title="" url={partner.url} isHideShare pageType={PageType.defaults} />);
 }

@@ -5,22 +5,29 @@ import { eventBus } from '@/event/global_event_bus';
 import { Globals } from '@/global/globals';
 import { UpcomingPage } from '@/pages/Mine/upcoming_page';
 import type { HouseSourceEntry } from '@/pages/home_moudle/index/providers/home_provider';
+import { ServiceListModel } from '@/pages/platform_service/index/model/service_list_model';
+import { ServiceExplainPage } from '@/pages/platform_service/service_explain/service_explain_page';
 import { SystemNavigaters } from '@/routers/system_navigaters';
 import { colors } from '@/theme';
-import { ChannelTargetPage } from '@/widgets/webview_channel_targets';
 import { homeImages } from './home_images';
 
 const CUSTOM_RENT = { key: 'home_stay_rent', name: 'VIP定制租房服务' };
 
+/** The custom-rent service of the nation's common settings; none when they name no usable id. */
+function customRentService(): ServiceListModel | undefined {
+  try {
+    return ServiceListModel.fromJson({ id: Globals.instance.commonData?.[CUSTOM_RENT.key] ?? null, key: CUSTOM_RENT.key, name: CUSTOM_RENT.name });
+  } catch {
+    // An id of the wrong kind is no service to explain.
+    return undefined;
+  }
+}
+
 /** The custom-rent entry: its service's explanation, or the coming-soon page where the nation has none. */
 function openCustomRent(): void {
-  const id = Globals.instance.commonData?.[CUSTOM_RENT.key];
-  if (typeof id !== 'number' || !Number.isFinite(id)) {
-    SystemNavigaters.goPage(<UpcomingPage title={CUSTOM_RENT.name} tipTitle="暂不支持此服务" />);
-    return;
-  }
-  // The service explanation arrives with the service catalogue; until then a page names what it was given.
-  SystemNavigaters.goPage(<ChannelTargetPage page="ServiceExplainPage" args={{ id: Math.trunc(id), key: CUSTOM_RENT.key, name: CUSTOM_RENT.name }} />);
+  const model = customRentService();
+  if (model?.id === undefined) SystemNavigaters.goPage(<UpcomingPage title={CUSTOM_RENT.name} tipTitle="暂不支持此服务" />);
+  else SystemNavigaters.goPage(<ServiceExplainPage model={model} />);
 }
 
 /** Whole rent, shared room, student flat: the listings tab opens on that type, also when it is built later. */
