@@ -3,7 +3,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { overrideSettings } from '@/config/settings';
 import { NationCityEvent } from '@/event/events';
 import { eventBus } from '@/event/global_event_bus';
-import { subscribeNationCity } from '@/pages/home_moudle/index/city_change';
 import { LocationModel } from '@/pages/home_moudle/index/providers/location_model';
 import { renderWithProviders } from '@/test_utils/render_with_providers';
 import { ok, withStubApi } from '@/test_utils/stub_api';
@@ -23,8 +22,10 @@ async function open(nationId?: string) {
   const app = await renderWithProviders(<ServiceIndexPage />, {
     before: ({ globals }) => {
       overrideSettings({ apiBaseUrl: api.origin + '/rest' });
-      // The app's own hearer of city changes, which keeps the chosen city, as at start-up.
-      subscribeNationCity();
+      // The home tab hears city changes first and keeps the chosen city for the app, as at start-up.
+      eventBus().on(NationCityEvent, (e) => {
+        globals.locationModel = e.locationModel;
+      });
       if (nationId) globals.locationModel = new LocationModel({ cityId: 1, cityName: '悉尼', nationId, nationName: '澳大利亚' });
     },
   });
