@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { openApp } from './helpers.mjs';
+import { openApp, typeInto } from './helpers.mjs';
 
 const MELBOURNE_POSITION = { latitude: -37.81, longitude: 144.96 };
 
@@ -64,9 +64,8 @@ test('after a password login the user is known: customer service opens instead o
   await page.getByTestId('tab-1').click();
   await page.getByTestId('filtrate-bar-service').click();
   await page.getByTestId('login-page').waitFor();
-  // Typed key by key into the focused field (a click on the login page's body closes the keyboard).
-  await page.getByTestId('login-phone').pressSequentially('13800138000', { delay: 20 });
-  await page.getByTestId('login-password').pressSequentially('abc123', { delay: 20 });
+  await typeInto(page, 'login-phone', '13800138000');
+  await typeInto(page, 'login-password', 'abc123');
   await page.getByTestId('login-submit').click();
   await page.getByTestId('login-page').waitFor({ state: 'detached', timeout: 10000 });
   await until(() => app.requests().some((r) => r.path === '/user/getUserInfo'), 'the user info');
