@@ -124,3 +124,14 @@ test('after a second detail page and back, the first page\'s strip still works',
   await firstTabLands();
   assert.deepEqual(app.errors, []);
 });
+
+test('a short introduction shows whole, without "查看更多"', async () => {
+  const { page } = app;
+  await page.evaluate(() => window.__qilanshe.openHouseDetail('13002', 'xuesheng'));
+  const intro = page.getByTestId('house-introduce').last();
+  await until(async () => /（13002）/.test((await intro.textContent()) ?? ''), 'the second house');
+  assert.equal(await intro.getByTestId('house-introduce-more').count(), 0);
+  await page.getByTestId('app-bar-back').last().click();
+  await until(async () => (await page.getByTestId('house-detail-page').count()) === 1, 'the first page alone');
+  assert.deepEqual(app.errors, []);
+});

@@ -25,6 +25,7 @@ export function useLineCount(text: string, style: TextLayoutStyle, width: number
   const probe = (
     <Text
       key="line-probe"
+      testID="line-probe"
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
       pointerEvents="none"

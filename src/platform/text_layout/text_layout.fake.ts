@@ -10,7 +10,11 @@ function charWidth(ch: string, fontSize: number): number {
  * character, when the next character would pass the width.
  */
 export class FakeTextLayout implements TextLayoutFacility {
-  lineCount(text: string, style: TextLayoutStyle, width: number): number {
+  /** False plays a phone: only a drawn text tells its lines. */
+  measuresWithoutDrawing = true;
+
+  lineCount(text: string, style: TextLayoutStyle, width: number): number | undefined {
+    if (!this.measuresWithoutDrawing) return undefined;
     let lines = 0;
     for (const paragraph of text.split('\n')) {
       lines += 1;

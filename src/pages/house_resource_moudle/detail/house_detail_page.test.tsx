@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Profiler } from 'react';
-import { Dimensions, Text } from 'react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import { HouseType } from '@/common/constant';
 import { overrideSettings } from '@/config/settings';
@@ -242,6 +242,26 @@ describe('the page', () => {
       '介绍',
       '亮点',
     ]);
+  });
+
+  it('turned to landscape (a full-screen video): the bottom bar goes at once, the app bar 100 ms later; back the same way', async () => {
+    await openDetail({ houseId: '11005', houseType: HouseType.zhengzu });
+    const turn = async (width: number, height: number) => {
+      const window = { width, height, scale: 1, fontScale: 1 };
+      (Dimensions.get as jest.Mock).mockReturnValue(window);
+      await act(async () => Dimensions.set({ window, screen: window }));
+    };
+    const shown = () => [!!screen.queryByTestId('house-detail-bottom'), !!screen.queryByTestId('app-bar-title')];
+    await turn(812, 375);
+    expect(shown()).toEqual([false, true]);
+    expect(StyleSheet.flatten(screen.getByTestId('banner').props.style).height).toBe(375);
+    await settle();
+    await act(async () => new Promise<void>((r) => setTimeout(r, 100)));
+    expect(shown()).toEqual([false, false]);
+    await turn(375, 812);
+    expect(shown()).toEqual([true, false]);
+    await act(async () => new Promise<void>((r) => setTimeout(r, 120)));
+    expect(shown()).toEqual([true, true]);
   });
 
   it('draws only when something changed: no redraws while it sits open', async () => {

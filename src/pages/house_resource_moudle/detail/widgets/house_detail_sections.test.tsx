@@ -104,6 +104,18 @@ describe('introduction', () => {
     expect(app.topPage()?.props.text).toBe(introduction);
     expect(screen.getByTestId('house-text-intro').props.children).toBe(introduction);
   });
+
+  it('on phones a hidden copy of the text reports its lines once drawn', async () => {
+    await renderWithProviders(<HouseIntroduceWidget model={house(11001, { introduction: '一段介绍' })} />, {
+      before: ({ fake }) => (fake.textLayout.measuresWithoutDrawing = false),
+    });
+    expect(screen.queryByTestId('house-introduce-more')).toBeNull();
+    const lines = (n: number) => ({ nativeEvent: { lines: Array.from({ length: n }, () => ({ text: '一' })) } });
+    await act(async () => fireEvent(screen.getByTestId('line-probe', { includeHiddenElements: true }), 'textLayout', lines(4)));
+    expect(screen.queryByTestId('house-introduce-more')).toBeNull();
+    await act(async () => fireEvent(screen.getByTestId('line-probe', { includeHiddenElements: true }), 'textLayout', lines(5)));
+    expect(screen.getByTestId('house-introduce-more')).toBeTruthy();
+  });
 });
 
 describe('highlights', () => {
