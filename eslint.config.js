@@ -45,6 +45,42 @@ module.exports = defineConfig([
     },
   },
   {
+    // Components hear events through useEvent and re-render through useListenable: one way each.
+    // (The Platform.OS rule is repeated because this block's list replaces the one above.)
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/event/**', 'src/**/*.test.{ts,tsx}', 'src/test_utils/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[object.name='Platform'][property.name='OS']",
+          message: 'Use platform().device.os instead of Platform.OS.',
+        },
+        {
+          selector: "CallExpression[callee.property.name='on'][callee.object.callee.name='eventBus']",
+          message: 'Hear events through useEvent in the component (or a use…Events hook beside its page state).',
+        },
+        {
+          selector: "CallExpression[callee.name='useReducer'] > ArrowFunctionExpression.arguments:first-child[body.type='BinaryExpression'][body.operator='+']",
+          message: 'Re-render through useListenable: make the state a ChangeNotifier instead of handing it a redraw counter.',
+        },
+      ],
+    },
+  },
+  {
+    // Components re-render through useListenable; change_notifier.ts is where the store hook lives.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/global/change_notifier.ts', 'src/**/*.test.{ts,tsx}', 'src/test_utils/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: 'react', importNames: ['useSyncExternalStore'], message: 'Re-render through useListenable (a ChangeNotifier).' }],
+        },
+      ],
+    },
+  },
+  {
     // Colours come from the theme module; the theme itself and the tests' fixtures are where literals belong.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/theme/**', 'src/**/*.test.{ts,tsx}', 'src/test_utils/**'],
@@ -56,11 +92,5 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/utils/log.ts', 'src/**/*.test.{ts,tsx}', 'src/test_utils/**'],
     rules: { 'no-console': 'error' },
-  },
-  {
-    // The two login pages' phone rows are about to become one shared phone field, which takes its
-    // colours from the theme; until then their few remaining literals are let through.
-    files: ['src/pages/LoginAndResister/login.tsx', 'src/pages/LoginAndResister/coder_login.tsx'],
-    rules: { 'local/no-color-literal': 'off' },
   },
 ]);

@@ -1,6 +1,7 @@
-import { memo, useEffect, useReducer, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { ChangeNotifier, useListenable } from '@/global/change_notifier';
 import { colors } from '@/theme';
 import { Log } from '@/utils/log';
 import { WebFrame } from '@/widgets/web_frame';
@@ -14,17 +15,15 @@ export interface ServiceWebPageProps {
 }
 
 /** One web tab's state: the address as loaded, the web view, and whether the first page has loaded. */
-export class ServiceWebPageState implements WebFrameHost {
+export class ServiceWebPageState extends ChangeNotifier implements WebFrameHost {
   /** `url` with its time stamp, fixed for the tab's life: switching tabs does not renew it. */
   readonly loadUrl: string;
   loaded = false;
   private frame: WebFrameHandle | null = null;
   private disposed = false;
 
-  constructor(
-    url: string,
-    private readonly redraw: () => void,
-  ) {
+  constructor(url: string) {
+    super();
     this.loadUrl = this.clearWebViewCache(url);
   }
 
@@ -35,6 +34,7 @@ export class ServiceWebPageState implements WebFrameHost {
   dispose(): void {
     this.disposed = true;
     this.frame = null;
+    super.dispose();
   }
 
   attachFrame(handle: WebFrameHandle | null): void {
@@ -48,7 +48,7 @@ export class ServiceWebPageState implements WebFrameHost {
       () => {
         if (this.disposed || this.loaded) return;
         this.loaded = true;
-        this.redraw();
+        this.notifyListeners();
       },
       (e: unknown) => Log.print(`service page title not read: ${String(e)}`),
     );
@@ -62,8 +62,8 @@ export class ServiceWebPageState implements WebFrameHost {
 
 /** A web tab of the explanation page, with the channels that open the service's native pages. */
 export const ServiceWebPage = memo(function ServiceWebPage({ url }: ServiceWebPageProps) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [state] = useState(() => new ServiceWebPageState(url, redraw));
+  const [state] = useState(() => new ServiceWebPageState(url));
+  useListenable(state);
   useEffect(() => () => state.dispose(), [state]);
 
   // Only web addresses are loaded: a "javascript:" tab address would run in the app's own page on the web build.
