@@ -9,6 +9,87 @@ const env = (name: string, devDefault: string): string => process.env[name] ?? d
 /** An on/off setting: "1", "true", "yes" or "on" turn it on; anything else, or nothing, leaves it off. */
 const flag = (name: string): boolean => /^(1|true|yes|on)$/i.test((process.env[name] ?? '').trim());
 
+type Environment = Record<string, string | undefined>;
+
+/** What a release build needs of a setting: the development defaults point at the local stub or are dummies. */
+type ReleaseRule = 'key' | 'https' | 'rest' | 'hosts' | 'hostsOrNone';
+
+const RELEASE_RULES: Record<string, ReleaseRule> = {
+  API_BASE_URL: 'rest',
+  IMAGE_HOST: 'https',
+  SERVICE_URL: 'https',
+  WEB_CHANNEL_HOSTS: 'hosts',
+  WEB_HTTP_HOSTS: 'hostsOrNone',
+  UPDATE_HOSTS: 'hosts',
+  PUSH_URL_HOSTS: 'hosts',
+  AMAP_IOS_KEY: 'key',
+  WECHAT_APP_ID: 'key',
+  WECHAT_UNIVERSAL_LINK: 'https',
+  WECHAT_MINI_ID: 'key',
+  MINI_PROGRAM_WEB_PAGE_URL: 'https',
+  QQ_APP_ID: 'key',
+  MEIQIA_APP_KEY: 'key',
+  JPUSH_APP_KEY: 'key',
+  MAP_ACCESS_TOKEN: 'key',
+  APP_VERSION: 'key',
+};
+
+const RULE_TEXT: Record<ReleaseRule, string> = {
+  key: 'a value',
+  https: 'an https address',
+  rest: 'an https address whose path is /rest',
+  hosts: 'a comma-separated list of the platform\'s own hosts',
+  hostsOrNone: 'a comma-separated list of the platform\'s own hosts, or empty for none',
+};
+
+const LOCAL_HOST = /^(localhost|127(\.\d+){3}|0\.0\.0\.0|\[?::1\]?|.*\.(invalid|localhost|local|test|example))$/i;
+
+function httpsUrl(text: string): URL | undefined {
+  try {
+    const url = new URL(text);
+    return url.protocol === 'https:' && url.hostname !== '' && !LOCAL_HOST.test(url.hostname) ? url : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function meets(rule: ReleaseRule, value: string | undefined): boolean {
+  if (value === undefined) return false;
+  const text = value.trim();
+  const hosts = text.split(',').map((h) => h.trim()).filter(Boolean);
+  switch (rule) {
+    case 'key':
+      return text !== '';
+    case 'https':
+      return httpsUrl(text) !== undefined;
+    case 'rest':
+      return httpsUrl(text)?.pathname.replace(/\/+$/, '') === '/rest';
+    case 'hosts':
+      return hosts.length > 0 && hosts.every((h) => !LOCAL_HOST.test(h));
+    case 'hostsOrNone':
+      return hosts.every((h) => !LOCAL_HOST.test(h));
+  }
+}
+
+/** Whether the build is a release (`APP_VARIANT=release`): it then takes no development default. */
+export function isReleaseBuild(environment: Environment): boolean {
+  return (environment.APP_VARIANT ?? '').trim().toLowerCase() === 'release';
+}
+
+/** The settings a release build lacks or has in a form it cannot use, each with what it needs; none for a development build. */
+export function releaseProblems(environment: Environment): string[] {
+  if (!isReleaseBuild(environment)) return [];
+  return Object.entries(RELEASE_RULES)
+    .filter(([name, rule]) => !meets(rule, environment[name]))
+    .map(([name, rule]) => `${name}: ${RULE_TEXT[rule]}`);
+}
+
+const problems = releaseProblems(process.env);
+if (problems.length > 0) {
+  // A release that fell back on the development defaults would talk to 127.0.0.1 and carry dummy keys.
+  throw new Error(`A release build needs these build settings:\n  ${problems.join('\n  ')}`);
+}
+
 export const buildSettings = {
   /** REST server, path "/rest". Empty: same origin as the web build, or the stub on 127.0.0.1 on phones. */
   apiBaseUrl: env('API_BASE_URL', ''),
