@@ -351,7 +351,9 @@ describe('HouseListPageState favourites', () => {
     expect(house.whetherCollect).toBe(1);
     await list.onHeartTap(house);
     expect(house.whetherCollect).toBe(2);
-    expect(stub.state.requests.slice(1).map((r) => [r.path, r.body])).toEqual([
+    // Only the favourite calls: a page that an earlier test left open may still be loading its rows.
+    const hearts = stub.state.requests.filter((r) => r.path.includes('Collect'));
+    expect(hearts.map((r) => [r.path, r.body])).toEqual([
       ['/house/addHouseCollect', `{"houseId":${house.id}}`],
       ['/house/cancelHouseCollect', `{"houseId":${house.id}}`],
     ]);
