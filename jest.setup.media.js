@@ -126,8 +126,11 @@ jest.mock('react-native-webview', () => {
     report(data, url) {
       this.props.onMessage?.({ nativeEvent: { url, data } });
     }
-    /** A new main document at `url`: a fresh realm, the bridge script, then `pageScript` if given. */
-    startDocument(url, pageScript) {
+    /**
+     * A new main document at `url`: a fresh realm, the bridge script, then `pageScript` if given.
+     * `bridge` plays a view that has not yet taken the app's latest script: the one to run instead.
+     */
+    startDocument(url, pageScript, { bridge = this.props.injectedJavaScriptBeforeContentLoaded } = {}) {
       const page = this;
       const realm = vm.createContext({});
       vm.runInContext('this.window = this;', realm);
@@ -140,7 +143,6 @@ jest.mock('react-native-webview', () => {
       };
       this.document = { url, realm };
       this.url = url;
-      const bridge = this.props.injectedJavaScriptBeforeContentLoaded;
       if (bridge) vm.runInContext(bridge, realm);
       if (pageScript) vm.runInContext(pageScript, realm);
     }
@@ -205,7 +207,8 @@ jest.mock('react-native-webview', () => {
     }
     inject(script) {
       this.injected.push(script);
-      if (script.includes('__qlsTitle')) {
+      // The app's own scripts that act inside the page run there, after the current step as on a phone.
+      if (script.includes('__qlsTitle') || script.includes('__qlsRekey')) {
         setTimeout(() => {
           if (!this.unmounted && this.document) vm.runInContext(script, this.document.realm);
         }, 0);

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
 import { Log } from '@/utils/log';
-import { bridgeKey, bridgeScript, isLoadableAddress, NativeBridge, titleScript } from './webview_bridge';
+import { bridgeKey, bridgeScript, isLoadableAddress, NativeBridge, rekeyScript, titleScript } from './webview_bridge';
 import type { WebFrameHandle, WebFrameHost, WebFrameProps } from './web_frame_types';
 
 const TITLE_TIMEOUT_MS = 3000;
@@ -23,7 +23,11 @@ class NativeFrame implements WebFrameHandle {
     private readonly host: WebFrameHost,
     onNewKey: (key: string) => void,
   ) {
-    this.bridge = new NativeBridge({ onChannelMessage: (c, m, url) => host.onChannelMessage(c, m, url), onNewKey });
+    this.bridge = new NativeBridge({
+      onChannelMessage: (c, m, url) => host.onChannelMessage(c, m, url),
+      onNewKey,
+      rekey: (key) => this.webView?.injectJavaScript(rekeyScript(key)),
+    });
   }
 
   attachView(view: () => WebView | null): void {

@@ -25,8 +25,9 @@ export function bridgeKey(): string {
 
 /**
  * Gives the main document `window.<name>.postMessage(text)` for every channel. The functions it
- * sends with are taken when it runs, and the key only ever passes through them, so a page that
- * replaces `JSON.stringify`, `String` or the port's `postMessage` later learns nothing.
+ * sends with are taken when it runs, and the key only ever passes through them and through string
+ * joins, so a page that replaces `JSON.stringify`, `String` or the port's `postMessage` later learns
+ * nothing. `window.__qlsRekey(key)`, which no page can replace, moves the document to a new key.
  */
 export function bridgeScript(channels: readonly string[], key: string): string {
   return `(function () {
@@ -38,14 +39,32 @@ export function bridgeScript(channels: readonly string[], key: string): string {
   var quote = JSON.stringify;
   var toText = String;
   var names = ${JSON.stringify(channels)};
-  var tail = ${JSON.stringify(`,"k":"${key}"}`)};
+  var key = ${JSON.stringify(key)};
+  function greet() {
+    post('{"t":"hello","k":"' + key + '"}');
+  }
+  Object.defineProperty(window, '__qlsRekey', {
+    value: function (next) {
+      if (typeof next !== 'string') return;
+      key = next;
+      greet();
+    },
+  });
   window.__qlsChannels = true;
-  post(${JSON.stringify(`{"t":"hello","k":"${key}"}`)});
+  greet();
   function channel(name) {
     var head = '{"t":"channel","c":' + quote(name) + ',"v":';
-    return { postMessage: function (message) { post(head + quote(toText(message)) + tail); } };
+    return { postMessage: function (message) { post(head + quote(toText(message)) + ',"k":"' + key + '"}'); } };
   }
   for (var i = 0; i < names.length; i += 1) window[names[i]] = channel(names[i]);
+})();
+true;`;
+}
+
+/** Moves the main document's bridge to `key`; it greets with it at once. */
+export function rekeyScript(key: string): string {
+  return `(function () {
+  if (window.__qlsRekey) window.__qlsRekey(${JSON.stringify(key)});
 })();
 true;`;
 }
@@ -94,7 +113,10 @@ export interface BridgeEvents {
   onChannelMessage(channel: string, message: string, senderUrl: string): void;
   /** The key the bridge script must carry from now on (for the next main document). */
   onNewKey(key: string): void;
+  /** Runs `rekeyScript(key)` in the main document. */
+  rekey(key: string): void;
 }
+
 
 /** The app's half of the channels of one web view. */
 export class NativeBridge {
@@ -102,6 +124,8 @@ export class NativeBridge {
   private offered = bridgeKey();
   private session?: Session;
   private titleWaiters = new Map<string, (title: string) => void>();
+  /** Waiting for the main document to greet with a new key; `url`: its address, once the view reports it. */
+  private rekeying?: { url?: string };
 
   constructor(private readonly events: BridgeEvents) {}
 
@@ -133,7 +157,11 @@ export class NativeBridge {
   /** The view reported the main frame's address (a document finished, or moved within itself). */
   onMainFrameAddress(url: string): void {
     const session = this.session;
-    if (!session || !url) return;
+    if (!url) return;
+    if (!session) {
+      if (this.rekeying) this.rekeying.url = url;
+      return;
+    }
     session.url = url;
     const held = session.held;
     session.held = [];
@@ -141,14 +169,23 @@ export class NativeBridge {
   }
 
   private greeted(key: unknown): void {
-    if (key !== this.offered) {
-      Log.print('web view greeting without the offered key dropped');
+    if (key === this.offered) {
+      // A new main document (or the current one moved to this key): what the last one held is worth nothing now.
+      this.session = { key, url: this.rekeying?.url, held: [] };
+      this.rekeying = undefined;
+      this.offered = bridgeKey();
+      this.events.onNewKey(this.offered);
       return;
     }
-    // A new main document: whatever the last one held is worth nothing now.
-    this.session = { key, held: [] };
-    this.offered = bridgeKey();
-    this.events.onNewKey(this.offered);
+    if (this.session && key === this.session.key) {
+      // A document that started before the script with the new key reached the view greets with the
+      // key of the one before it. That key now names no document; the main one is moved to the key on offer.
+      this.session = undefined;
+      this.rekeying = {};
+      this.events.rekey(this.offered);
+      return;
+    }
+    Log.print('web view greeting without the offered key dropped');
   }
 
   private channel(channel: string, message: string, key: unknown, reported: string): void {

@@ -152,6 +152,26 @@ describe('the bridge of the phone web view', () => {
     expect(outcome(app.fake, view)).toEqual(['house 8 hezu']);
   });
 
+  it('moves a document that started before the new key reached the view to a new key, and hears it then', async () => {
+    const { app, view } = await open();
+    const firstScript = view.props.injectedJavaScriptBeforeContentLoaded;
+    await act(async () => view.finishLoad({ url: URL, title: '一' }));
+    const [first] = keysGreeted(view);
+    // The next document is quicker than the script with the new key: it runs the first one again.
+    await act(async () => view.startDocument(`${URL}?p=2`, `window.enterHouseDetail.postMessage('{"houseType":3,"houseId":"1"}')`, { bridge: firstScript }));
+    await settle();
+    await act(async () => view.finishLoad({ url: `${URL}?p=2`, title: '二' }));
+    await settle();
+    const keys = keysGreeted(view);
+    expect(keys.slice(0, 2)).toEqual([first, first]);
+    expect(keys).toHaveLength(3);
+    // What it posted under the old key is not heard; what it posts now is, and the old key is dead.
+    await act(async () => view.post('enterHouseDetail', HOUSE, URL, { key: first }));
+    await act(async () => view.post('enterHouseDetail', HOUSE));
+    await settle();
+    expect(outcome(app.fake, view)).toEqual(['house 8 hezu']);
+  });
+
   it("answers a message posted before the view reported the document's address once it has", async () => {
     const { view } = await open({ url: SERVICE, serviceInfo: SERVICE_INFO });
     await act(async () => view.startDocument(SERVICE, 'window.getServiceInfo.postMessage("")'));

@@ -7,7 +7,7 @@ import { pageElement } from '@/routers/page_registry';
 
 /** The web view stand-in of jest.setup.media.js, playing the page inside a WebviewPage. */
 export interface StandInPage {
-  props: { source?: { uri?: string; html?: string }; onMessage?: unknown; onLoadEnd?: unknown };
+  props: { source?: { uri?: string; html?: string }; onMessage?: unknown; onLoadEnd?: unknown; injectedJavaScriptBeforeContentLoaded?: string };
   injected: string[];
   url: string;
   unmounted: boolean;
@@ -17,7 +17,7 @@ export interface StandInPage {
   portCalls: string[];
   openedOutside: string[];
   /** A new main document at the address, its own scripts run after the bridge's. */
-  startDocument(url: string, pageScript?: string): void;
+  startDocument(url: string, pageScript?: string, opts?: { bridge?: string }): void;
   /** Runs a script in the current document. */
   run(script: string): unknown;
   finishLoad(opts?: { url?: string; title?: string }): void;
@@ -58,6 +58,6 @@ export function outcome(fake: FakePlatform, page: StandInPage): string[] {
   if (screen.queryAllByTestId('share-sheet').length) out.push('sheet');
   for (const s of fake.wechat.shares) out.push(`wechat ${s.kind} ${JSON.stringify(s.share)}`);
   for (const s of fake.qq.shares) out.push(`qq ${JSON.stringify(s)}`);
-  for (const script of page.injected) if (!script.includes('__qlsTitle')) out.push(`js ${script}`);
+  for (const script of page.injected) if (!script.includes('__qlsTitle') && !script.includes('__qlsRekey')) out.push(`js ${script}`);
   return out;
 }
