@@ -11,7 +11,9 @@ before(async () => {
 after(async () => app?.close());
 
 const bodies = (path) => app.requests().filter((r) => r.path === path).map((r) => JSON.parse(r.body));
-const here = () => app.page.evaluate(() => ({ url: location.href, history: history.length }));
+/** The address, and what the browser's entry holds beyond the level of the page on top (nothing). */
+const here = () =>
+  app.page.evaluate(() => ({ url: location.href, entry: Object.keys(history.state ?? {}).filter((k) => k !== 'qilansheLevel') }));
 
 async function openLoginOverBusiness() {
   const { page } = app;

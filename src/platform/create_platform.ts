@@ -16,6 +16,7 @@ import { phoneFullScreen } from './full_screen/full_screen';
 import { phoneDevice } from './device/device';
 import { phoneDownload } from './download/download';
 import { phoneHttp } from './http/http';
+import { phoneHistory } from './history/history';
 import { asyncStoragePrefs } from './prefs/prefs';
 import { phonePush } from './push/push';
 import { phoneSecureStore } from './secure_store/secure_store';
@@ -45,6 +46,7 @@ export function createPlatform(): AppPlatform {
     channels: phoneChannels,
     toast: phoneToast,
     lifecycle: phoneLifecycle,
+    history: phoneHistory,
     download: phoneDownload,
     http: phoneHttp,
     textLayout: phoneTextLayout,

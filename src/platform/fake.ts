@@ -8,6 +8,7 @@ import { FakeFullScreen } from './full_screen/full_screen.fake';
 import { FakeDevice } from './device/device.fake';
 import { FakeDownload } from './download/download.fake';
 import { FakeHttp } from './http/http.fake';
+import { FakeBrowserHistory } from './history/history.fake';
 import { FakeLifecycle } from './lifecycle/lifecycle.fake';
 import { FakeDeviceLocation } from './location/device_location.fake';
 import { FakeLocationSdk } from './location/location.fake';
@@ -43,6 +44,7 @@ export interface FakePlatform extends AppPlatform {
   channels: FakeChannels;
   toast: FakeToast;
   lifecycle: FakeLifecycle;
+  history: FakeBrowserHistory;
   download: FakeDownload;
   http: FakeHttp;
   textLayout: FakeTextLayout;
@@ -75,6 +77,7 @@ export function installFakePlatform(options: FakePlatformOptions = {}): FakePlat
     channels: new FakeChannels(),
     toast: new FakeToast(),
     lifecycle: new FakeLifecycle(),
+    history: new FakeBrowserHistory(os === 'web'),
     download: new FakeDownload(),
     http: new FakeHttp(),
     textLayout: new FakeTextLayout(),

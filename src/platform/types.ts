@@ -8,6 +8,7 @@ import type { FullScreenFacility } from './full_screen/types';
 import type { DeviceFacility } from './device/types';
 import type { DownloadFacility } from './download/types';
 import type { HttpFacility } from './http/types';
+import type { BrowserHistoryFacility } from './history/types';
 import type { AppLifecycleFacility } from './lifecycle/types';
 import type { DeviceLocationFacility, LocationSdkFacility } from './location/types';
 import type { OrientationFacility } from './orientation/types';
@@ -42,6 +43,7 @@ export interface AppPlatform {
   channels: MethodChannelsFacility;
   toast: ToastFacility;
   lifecycle: AppLifecycleFacility;
+  history: BrowserHistoryFacility;
   download: DownloadFacility;
   http: HttpFacility;
   textLayout: TextLayoutFacility;

@@ -5,6 +5,7 @@ import { type ReactElement, useEffect } from 'react';
 import type { NavigatorKey } from '@/global/globals';
 import { platform } from '@/platform';
 import { colors } from '@/theme';
+import { followBrowserBack } from './browser_back';
 import { pageElement, releasePage } from './page_registry';
 import { LAYER_ROUTE, PAGE_ROUTE, type RootStackParams, SHELL_ROUTE } from './route_names';
 
@@ -34,6 +35,7 @@ interface Props {
 
 /** The app's one navigator: the shell at the bottom, pushed pages and transparent layers above it. */
 export function AppNavigator({ navigatorKey, home, title }: Props) {
+  useEffect(() => followBrowserBack(navigatorKey), [navigatorKey]);
   return (
     <NavigationContainer ref={navigatorKey} documentTitle={{ formatter: () => title }}>
       <Stack.Navigator

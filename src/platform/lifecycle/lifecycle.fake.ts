@@ -34,6 +34,10 @@ export class FakeLifecycle implements AppLifecycleFacility {
     return false;
   }
 
+  dispatchBackPress(): boolean {
+    return this.pressBack();
+  }
+
   get backHandlerCount(): number {
     return this.handlers.length;
   }

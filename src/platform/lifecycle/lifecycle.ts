@@ -10,6 +10,7 @@ export const phoneLifecycle = {
     const sub = BackHandler.addEventListener('hardwareBackPress', handler);
     return () => sub.remove();
   },
+  dispatchBackPress: () => false,
   onResume(handler: () => void) {
     let last = AppState.currentState;
     const sub = AppState.addEventListener('change', (next) => {

@@ -3,14 +3,24 @@ import { AppState } from 'react-native';
 import { Log } from '@/utils/log';
 import type { AppLifecycleFacility } from './types';
 
-/** A browser tab has no back button of the app's own; leaving the app closes the window where it may. */
+/** The handlers of the back key; the browser's back reaches them through `dispatchBackPress`. */
+let backHandlers: (() => boolean)[] = [];
+
+/** Leaving the app closes the window where it may. */
 export const phoneLifecycle = {
   exitApp(_code?: number) {
     Log.print('exit app');
     (globalThis as { close?: () => void }).close?.();
   },
-  onBackPress(_handler: () => boolean) {
-    return () => undefined;
+  onBackPress(handler: () => boolean) {
+    backHandlers.push(handler);
+    return () => {
+      backHandlers = backHandlers.filter((h) => h !== handler);
+    };
+  },
+  dispatchBackPress() {
+    for (const h of [...backHandlers].reverse()) if (h()) return true;
+    return false;
   },
   /** The tab coming back into view counts as the app coming back. */
   onResume(handler: () => void) {

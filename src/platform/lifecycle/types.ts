@@ -7,6 +7,12 @@ export interface AppLifecycleFacility {
    * with the press. Returns the unsubscribe function.
    */
   onBackPress(handler: () => boolean): () => void;
+  /**
+   * A back press the app receives itself (the browser's back on the web build): runs the handlers
+   * newest first, as the phone does, and answers true when one dealt with it. On phones the system
+   * runs them and this answers false.
+   */
+  dispatchBackPress(): boolean;
   /** Calls the handler each time the app comes back to the foreground; returns the unsubscribe function. */
   onResume(handler: () => void): () => void;
 }
