@@ -1,6 +1,6 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
-import { type ReactNode, useEffect, useState } from 'react';
-import { ActivityIndicator, Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { px } from '@/common/common_util';
 import { useListenable } from '@/global/change_notifier';
@@ -10,6 +10,7 @@ import { useEvent } from '@/event/use_event';
 import { S } from '@/generated/i18n';
 import { platform } from '@/platform';
 import { colors, fontSizes } from '@/theme';
+import { KeptAliveLayer } from '@/widgets/kept_alive_layer';
 import { _BaseTabbarState, AppState } from './base_tabbar_state';
 
 const selectedIcons: ImageSourcePropType[] = [
@@ -79,9 +80,9 @@ export function BaseTabbar() {
       <View style={styles.pages}>
         {state.pages.map((page, i) =>
           state.built[i] ? (
-            <TabPage key={i} index={i} shown={i === state.currentIndex}>
+            <KeptAliveLayer key={i} shown={i === state.currentIndex} testID={`tab-page-${i}`}>
               {page()}
-            </TabPage>
+            </KeptAliveLayer>
           ) : null,
         )}
       </View>
@@ -100,29 +101,6 @@ export function BaseTabbar() {
   );
 }
 
-/** A browser neither paints nor hit-tests an invisible layer, and keeps its layout (the phones' views have no such style). */
-const HIDDEN_IN_BROWSER = { visibility: 'hidden' } as unknown as ViewStyle;
-
-/**
- * One kept-alive page. A hidden one keeps its full size under the shown one and is only made
- * invisible: out of layout (display none) its lists would measure no window and lay out every row
- * they hold, and they would lose their place.
- */
-function TabPage({ index, shown, children }: { index: number; shown: boolean; children: ReactNode }) {
-  return (
-    <View
-      style={[styles.page, shown ? styles.shown : styles.hidden, !shown && platform().device.os === 'web' && HIDDEN_IN_BROWSER]}
-      pointerEvents={shown ? 'auto' : 'none'}
-      aria-hidden={!shown}
-      accessibilityElementsHidden={!shown}
-      importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
-      testID={`tab-page-${index}`}
-    >
-      {children}
-    </View>
-  );
-}
-
 function TabIcon({ state, index }: { state: _BaseTabbarState; index: number }) {
   const source = index === state.currentIndex ? selectedIcons[index] : unselectedIcons[index];
   return (
@@ -136,9 +114,6 @@ const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
   shell: { flex: 1, backgroundColor: colors.white },
   pages: { flex: 1 },
-  page: { ...StyleSheet.absoluteFill },
-  shown: { zIndex: 1 },
-  hidden: { opacity: 0, zIndex: 0 },
   bar: {
     flexDirection: 'row',
     backgroundColor: colors.white,

@@ -5,6 +5,7 @@ import { appBar } from '@/common/common_util';
 import type { HouseType } from '@/common/constant';
 import { useListenable } from '@/global/change_notifier';
 import { colors } from '@/theme';
+import { KeptAliveLayer } from '@/widgets/kept_alive_layer';
 import { HotHouseListPage } from './hot_house_list_page';
 import { HotHousePageState } from './hot_house_page_state';
 
@@ -50,9 +51,9 @@ export function HotHousePage({ cityId, houseType }: HotHousePageProps) {
             {titles.map((_, i) => {
               const list = state.loadedLists.get(i);
               return (
-                <View key={i} style={[styles.tabPage, i !== state.selectedIndex && styles.hidden]}>
+                <KeptAliveLayer key={i} shown={i === state.selectedIndex}>
                   {list ? <HotHouseListPage houseType={houseType} houseList={list} testID={`hot-house-list-${i}`} /> : null}
-                </View>
+                </KeptAliveLayer>
               );
             })}
           </View>
@@ -71,6 +72,4 @@ const styles = StyleSheet.create({
   label: { fontSize: 18 },
   indicator: { marginTop: 4, height: 3, backgroundColor: colors.accent },
   pages: { flex: 1 },
-  tabPage: { ...StyleSheet.absoluteFill },
-  hidden: { display: 'none' },
 });
