@@ -60,11 +60,15 @@ test('a service opens its explanation: the tabs load their pages, a channel open
   await page.getByTestId('service-explain-tab-0').click();
   assert.equal(await page.locator('iframe').count(), 2);
   await intro.frame.locator('#cancel-policy').click();
-  await page.getByTestId('channel-target-page').waitFor({ timeout: 10000 });
+  await page.getByTestId('unsubscribe-policy-page').waitFor({ timeout: 10000 });
   assert.equal(await topTitle(), '退订政策');
-  assert.deepEqual(JSON.parse(await page.getByTestId('channel-target-args').textContent()), { productId: '101', policyKey: 'cancel_policy' });
+  await page.getByTestId('policy-list').getByText('未开始服务').waitFor({ timeout: 10000 });
+  assert.deepEqual(
+    app.requests().filter((r) => r.path === '/order/product/getProductCancel').map((r) => r.query),
+    [{ productId: '101', key: 'cancel_policy' }],
+  );
   await back();
-  await page.getByTestId('channel-target-page').waitFor({ state: 'detached', timeout: 10000 });
+  await page.getByTestId('unsubscribe-policy-page').waitFor({ state: 'detached', timeout: 10000 });
 
   await page.getByTestId('service-explain-tab-1').click();
   await tabFrame(1).frame.locator('#case').click();

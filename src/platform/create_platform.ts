@@ -1,5 +1,7 @@
 import { phoneAppleSignIn } from './apple_sign_in/apple_sign_in';
 import { phoneChannels } from './channels/channels';
+import { phoneClipboard } from './clipboard/clipboard';
+import { phoneMap } from './map/map';
 import { phoneLifecycle } from './lifecycle/lifecycle';
 import { phoneDeviceLocation } from './location/device_location';
 import { phoneLocationSdk } from './location/location';
@@ -50,5 +52,7 @@ export function createPlatform(): AppPlatform {
     download: phoneDownload,
     http: phoneHttp,
     textLayout: phoneTextLayout,
+    clipboard: phoneClipboard,
+    map: phoneMap,
   };
 }

@@ -1,5 +1,7 @@
 import { FakeAppleSignIn } from './apple_sign_in/apple_sign_in.fake';
 import { FakeChannels } from './channels/channels.fake';
+import { FakeClipboard } from './clipboard/clipboard.fake';
+import { FakeMap } from './map/map.fake';
 import { FakeQq } from './qq/qq.fake';
 import { FakeAlbum } from './album/album.fake';
 import { FakeBrightness } from './brightness/brightness.fake';
@@ -48,6 +50,8 @@ export interface FakePlatform extends AppPlatform {
   download: FakeDownload;
   http: FakeHttp;
   textLayout: FakeTextLayout;
+  clipboard: FakeClipboard;
+  map: FakeMap;
 }
 
 export interface FakePlatformOptions {
@@ -81,6 +85,8 @@ export function installFakePlatform(options: FakePlatformOptions = {}): FakePlat
     download: new FakeDownload(),
     http: new FakeHttp(),
     textLayout: new FakeTextLayout(),
+    clipboard: new FakeClipboard(),
+    map: new FakeMap(),
   };
   setPlatform(fake);
   return fake;

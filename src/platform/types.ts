@@ -1,5 +1,7 @@
 import type { AppleSignInFacility } from './apple_sign_in/types';
 import type { MethodChannelsFacility } from './channels/types';
+import type { ClipboardFacility } from './clipboard/types';
+import type { MapFacility } from './map/types';
 import type { QqFacility } from './qq/types';
 import type { AlbumFacility } from './album/types';
 import type { BrightnessFacility } from './brightness/types';
@@ -47,4 +49,6 @@ export interface AppPlatform {
   download: DownloadFacility;
   http: HttpFacility;
   textLayout: TextLayoutFacility;
+  clipboard: ClipboardFacility;
+  map: MapFacility;
 }

@@ -141,6 +141,26 @@ export const colors = {
   tabUnselected: '#9A9A9A',
   /** The photo counter over the banner (#333333 at 50 %). */
   photoCounter: 'rgba(51,51,51,0.5)',
+  /** The band over a room's cover ("查看房型"; #313131 at alpha 102). */
+  coverBand: 'rgba(49,49,49,0.4)',
+  /** The period after a room's price. */
+  roomCycle: '#636060',
+  /** A room's start date under its title. */
+  roomDate: '#5F5F5F',
+  /** Dividers between facility categories. */
+  equipDivider: '#C1C1C1',
+  /** A question's text. */
+  questionText: '#656565',
+  /** The box of a cancellation policy. */
+  policyBox: '#EFEFEF',
+  /** A publisher's tag chips (orange at 60 %). */
+  publisherTag: 'rgba(255,152,0,0.6)',
+  /** The room counts of a similar-house card. */
+  countText: '#9E9D9D',
+  /** The brand block's promises. */
+  brandText: '#303133',
+  /** The ground of the drawn map where the map SDK is missing. */
+  mapStandIn: '#E8EEF2',
   /** Buttons over the banner's pictures (white at alpha 180). */
   bannerButton: 'rgba(255,255,255,0.706)',
   /** Unselected tab labels of the home hot blocks. */

@@ -3,7 +3,8 @@
  * the listings show (../houses.js), matching its row: name, area, price, video, VR tour, favourite.
  * Odd houses have a long introduction (more than four lines), even ones a short one, every third
  * none; even houses have no floor plans. House 992001 is the benchmark house: 40 photos, 30 rooms and
- * a long introduction. An unknown house has no detail (server code 1) and empty lists.
+ * a long introduction. An unknown house has no detail (server code 1) and empty lists. A room's
+ * detail is its row of the room list with the house's pictures; odd rooms have a long introduction.
  */
 const { collected, house, listedHouse } = require('../houses');
 
@@ -102,7 +103,7 @@ function detail(h) {
   };
 }
 
-function rooms({ id, rentType, origin, bench }) {
+function roomsOf({ id, rentType, origin, bench }) {
   if (rentType === 1) return [];
   const room = (roomId, title, price) => ({
     cover: `${origin}/images/houses/cover_c.png`,
@@ -154,6 +155,39 @@ function similar({ cityId, rentType, n, count, origin }) {
       toiletNum: row.toiletNum,
     };
   });
+}
+
+/** One room of the house's room list, as its detail page gets it; undefined for a room the house lacks. */
+function roomDetail(h, roomId) {
+  const rooms = h.rentType === 1 ? [] : roomsOf(h);
+  const room = rooms.flatMap((g) => g.roomList).find((r) => r.roomId === roomId);
+  if (!room) return undefined;
+  const house = detail(h);
+  return {
+    ...house,
+    title: room.title,
+    roomId: room.roomId,
+    roomTypeName: room.roomType,
+    roomArea: room.roomArea,
+    rentPeriod: room.rentPeriod,
+    rentPeriodUnit: room.rentPeriodUnit,
+    rentPrice: room.rentPrice,
+    rentPriceCycle: room.rentPriceCycle,
+    rentPriceUnit: room.rentPriceUnit,
+    startRentTime: room.startRentTime,
+    introduction: roomId % 2 === 1 ? `${room.title}：` + LONG_INTRO : `${room.title}：朝南，带独立卫浴。`,
+  };
+}
+
+/** The nearby groups: the four the section shows, and one more that only the nearby page lists. */
+function nearby({ n }) {
+  return [
+    { title: '附近学校', content: [`UTS 步行${n}分钟`, 'USYD 公交10分钟'] },
+    { title: '附近交通', content: ['Central 火车站', '412 路公交'] },
+    { title: '附近超市', content: ['Woolworths', 'Coles'] },
+    { title: '附近餐馆', content: ['海底捞', 'Mamak'] },
+    { title: '附近医院', content: ['RPA 医院'] },
+  ];
 }
 
 /** A detail answer of a known house, or `empty` for an unknown one. */
@@ -213,7 +247,28 @@ module.exports = {
     },
     [],
   ),
-  'GET /house/getRoomList': forHouse(rooms, []),
+  'GET /house/getRoomList': forHouse(roomsOf, []),
+  'GET /house/getHouseRoomDetail': (ctx, { ok }) => {
+    const h = houseOf(ctx);
+    const room = h && roomDetail(h, Number(ctx.query.roomId));
+    return room ? ok(room) : { code: 1, message: '房间不存在' };
+  },
+  // A room's or a house's facilities, every one of them: the first category has seven.
+  'GET /house/getFacilitiesList': forHouse(
+    ({ origin }) => [
+      {
+        id: 1,
+        name: '家电',
+        icon: `${origin}/images/houses/auth.png`,
+        children: ['洗衣机', '冰箱', '空调', '微波炉', '电视', '烤箱', '吸尘器'].map((name, i) => ({ id: 11 + i, name, icon: `${origin}/images/houses/auth.png` })),
+      },
+      { id: 2, name: '网络', icon: `${origin}/images/houses/auth.png`, children: [{ id: 21, name: '宽带', icon: null }] },
+      { id: 3, name: '安全', icon: `${origin}/images/houses/auth.png`, children: [{ id: 31, name: '门禁', icon: null }] },
+      { id: 4, name: '家具', icon: `${origin}/images/houses/auth.png`, children: [{ id: 41, name: '床', icon: null }] },
+    ],
+    [],
+  ),
+  'GET /house/getHouseNear': forHouse(nearby, []),
   'GET /house/getHouseLayout': forHouse(
     ({ n, origin }) =>
       n % 2 === 0

@@ -1,0 +1,37 @@
+/*
+ * A service product's questions and policies, as its service pages open them. Product 101 (the
+ * catalogue's first service) has three questions, a service policy and a cancellation policy whose
+ * first rule is long; any other product has none (an empty list, and code 1 for a policy).
+ */
+const PRODUCT = 101;
+
+const POLICIES = {
+  service_policy: {
+    cancelTitle: '服务政策',
+    cancelContent: [
+      { label: '服务范围', desc: '为您筛选房源、预约看房并协助签约。' },
+      { label: '服务时效', desc: '付款后24小时内安排顾问联系。' },
+    ],
+  },
+  cancel_policy: {
+    cancelTitle: '退订政策',
+    cancelContent: [{ label: '未开始服务', desc: '全额退款。'.repeat(60) }],
+  },
+};
+
+module.exports = {
+  'GET /order/product/getProductFaq': (ctx, { ok }) =>
+    ok(
+      Number(ctx.query.productId) === PRODUCT
+        ? [
+            { title: '服务流程是怎样的？', content: '提交需求后，顾问会在24小时内联系您。' },
+            { title: '可以退款吗？', content: '服务开始前可全额退款。' },
+            { title: '支持哪些城市？', content: '悉尼、墨尔本和布里斯班。' },
+          ]
+        : [],
+    ),
+  'GET /order/product/getProductCancel': (ctx, { ok }) => {
+    const policy = Number(ctx.query.productId) === PRODUCT ? POLICIES[ctx.query.key] : undefined;
+    return policy ? ok(policy) : { code: 1, message: '暂无政策' };
+  },
+};
