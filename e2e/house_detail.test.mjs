@@ -42,6 +42,8 @@ async function wheel(dy) {
   await app.page.mouse.wheel(0, dy);
 }
 
+/** The tabs of a student apartment with every section. */
+const ALL_TABS = ['概览', '介绍', '亮点', '房间', '位置', '设施&规定', '问题', '政策', '发布者', '推荐'];
 const tabs = () => app.page.getByTestId('scroll-bar').last().getByRole('tab').allTextContents();
 const selectedTab = () => app.page.getByTestId('scroll-bar').last().locator('[aria-selected="true"]').textContent();
 
@@ -95,19 +97,22 @@ test('a house opened from the listings shows its photos, facts and introduction,
   assert.equal(await page.getByTestId('scroll-bar').count(), 0, 'no strip before 177');
   await wheel(150);
   await page.getByTestId('scroll-bar').waitFor();
-  assert.deepEqual(await tabs(), ['概览', '介绍', '亮点']);
+  assert.deepEqual(await tabs(), ALL_TABS);
 
   await firstTabLands();
-  await page.getByTestId('scroll-bar-tab-2').click();
+  await page.getByTestId('scroll-bar-tab-9').click();
   await until(atEnd, 'the jump to the end');
-  await until(async () => (await selectedTab()) === '亮点', 'the last tab selected');
+  await until(async () => (await selectedTab()) === '推荐', 'the last tab selected');
   assert.deepEqual(app.errors, []);
 });
 
 test('after a second detail page and back, the first page\'s strip still works', async () => {
   const { page } = app;
-  await wheel(-2000);
-  await until(async () => (await scrollTop()) === 0, 'the top');
+  // Back to the top from the end of the page.
+  await until(async () => {
+    await wheel(-3000);
+    return (await scrollTop()) === 0;
+  }, 'the top');
   await page.getByTestId('scroll-bar').waitFor({ state: 'detached' });
 
   // A similar house opens its own detail page over this one, which measures its own sections.
@@ -120,7 +125,7 @@ test('after a second detail page and back, the first page\'s strip still works',
 
   await wheel(250);
   await page.getByTestId('scroll-bar').waitFor();
-  assert.deepEqual(await tabs(), ['概览', '介绍', '亮点']);
+  assert.deepEqual(await tabs(), ALL_TABS);
   await firstTabLands();
   assert.deepEqual(app.errors, []);
 });
