@@ -26,8 +26,6 @@ async function until(check, what, timeout = 10000) {
 
 const clipboard = () => app.page.evaluate(() => navigator.clipboard.readText());
 const topTitle = () => app.page.getByTestId('app-bar-title').last().textContent();
-/** The top page's back arrow (the web build does not hear the browser's back yet). */
-const back = () => app.page.getByTestId('app-bar-back').last().click();
 const toasted = (text) => app.page.getByText(text, { exact: true }).last().waitFor({ timeout: 5000 });
 
 test('a shared room: pick a room and see it, copy the address and the house number, open a similar house', async () => {
@@ -53,7 +51,8 @@ test('a shared room: pick a room and see it, copy the address and the house numb
       ['/house/getFacilitiesList', { houseId: '12001', roomId: '120012' }],
     ],
   );
-  await back();
+  // The browser's back closes the room's page.
+  await page.goBack();
   await page.getByTestId('room-detail-page').waitFor({ state: 'detached', timeout: 10000 });
 
   // The map's stand-in shows the house with its two markers, numbered 0 and 1.
@@ -81,7 +80,7 @@ test('a shared room: pick a room and see it, copy the address and the house numb
   );
   await page.getByTestId('house-info-name').last().waitFor({ timeout: 10000 });
   assert.equal(await page.getByTestId('house-info-name').last().textContent(), '合租2号');
-  await back();
+  await page.goBack();
   await until(async () => (await page.getByTestId('house-detail-page').count()) === 1, 'the first detail page alone');
   assert.equal(await detail.getByTestId('house-info-name').textContent(), '合租1号');
   assert.deepEqual(app.errors, []);
