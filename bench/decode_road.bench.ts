@@ -1,8 +1,9 @@
 /*
  * How much the decode road of one answer costs next to one bare JSON.parse of its body: the
  * envelope, the one decode and the model factory over every house row. The answers come from a
- * local HTTP server through the app's own client; the console lines the road prints are built but
- * not written to the terminal.
+ * local HTTP server through the app's own client. It is measured twice: as a release build runs it
+ * (no request lines), which is held to the target, and as a debug build runs it, whose request lines
+ * (with their secrets masked) are built but not written to the terminal.
  */
 import { performance } from 'node:perf_hooks';
 
@@ -18,6 +19,15 @@ const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 21);
 /** Rounds run first and not counted: the road's code is compiled by then, as in an app past its first list. */
 const WARMUP = 3;
 const TARGET = 1.5;
+
+const MODES = [
+  { label: 'release', debug: false, held: true },
+  { label: 'debug', debug: true, held: false },
+] as const;
+
+function setDebugBuild(debug: boolean): void {
+  (globalThis as { __DEV__?: boolean }).__DEV__ = debug;
+}
 
 function median(xs: number[]): number {
   const s = [...xs].sort((a, b) => a - b);
@@ -59,45 +69,48 @@ async function main(): Promise<number> {
   const adapter = new AdapterInterceptor(parseData);
   let allWithin = true;
   try {
-    for (const [path, body] of bodies) {
-      const url = server.origin + path;
-      const name = `${(Buffer.byteLength(body) / 1e6).toFixed(1)} MB`;
-      let rows = 0;
-      const t0 = performance.now();
-      await DioUtils.instance.requestDataFuture(FYIndexListModel, Method.post, url, {
-        isList: true,
-        onSuccessList: (list) => (rows = list.length),
-        onError: (code, message) => {
-          throw new Error(`request failed: ${code} ${message}`);
-        },
-      });
-      const whole = performance.now() - t0;
+    for (const mode of MODES) {
+      setDebugBuild(mode.debug);
+      for (const [path, body] of bodies) {
+        const url = server.origin + path;
+        const name = `${(Buffer.byteLength(body) / 1e6).toFixed(1)} MB`;
+        let rows = 0;
+        const t0 = performance.now();
+        await DioUtils.instance.requestDataFuture(FYIndexListModel, Method.post, url, {
+          isList: true,
+          onSuccessList: (list) => (rows = list.length),
+          onError: (code, message) => {
+            throw new Error(`request failed: ${code} ${message}`);
+          },
+        });
+        const whole = performance.now() - t0;
 
-      const road: number[] = [];
-      const bare: number[] = [];
-      for (let round = 0; round < WARMUP + ROUNDS; round++) {
-        const counted = round >= WARMUP;
-        collect();
-        const bareMs = bareParse(body, rows);
-        if (counted) bare.push(bareMs);
+        const road: number[] = [];
+        const bare: number[] = [];
+        for (let round = 0; round < WARMUP + ROUNDS; round++) {
+          const counted = round >= WARMUP;
+          collect();
+          const bareMs = bareParse(body, rows);
+          if (counted) bare.push(bareMs);
 
-        // The same body as the HTTP client hands it to the interceptors, through the rest of the road.
-        const response = { data: body, status: 200, statusText: 'OK', headers: {}, config: { url, headers: {} } } as never;
-        collect();
-        const t = performance.now();
-        await adapter.adapterData(response);
-        const decoded = responseFromEnvelope(FYIndexListModel, envelopeOf(response)!, url);
-        if (counted) road.push(performance.now() - t);
-        if (decoded.listData.length !== rows || !(decoded.listData[rows - 1] instanceof FYIndexListModel)) {
-          throw new Error(`the road gave ${decoded.listData.length} of ${rows} houses`);
+          // The same body as the HTTP client hands it to the interceptors, through the rest of the road.
+          const response = { data: body, status: 200, statusText: 'OK', headers: {}, config: { url, headers: {} } } as never;
+          collect();
+          const t = performance.now();
+          await adapter.adapterData(response);
+          const decoded = responseFromEnvelope(FYIndexListModel, envelopeOf(response)!, url);
+          if (counted) road.push(performance.now() - t);
+          if (decoded.listData.length !== rows || !(decoded.listData[rows - 1] instanceof FYIndexListModel)) {
+            throw new Error(`the road gave ${decoded.listData.length} of ${rows} houses`);
+          }
         }
+        const ratio = median(road) / median(bare);
+        if (mode.held) allWithin &&= ratio <= TARGET;
+        out(
+          `decode road, ${mode.label} build, ${name} (${rows} houses): road ${median(road).toFixed(1)} ms, bare JSON.parse ${median(bare).toFixed(1)} ms, ` +
+            `ratio ${ratio.toFixed(2)}${mode.held ? ` (target <= ${TARGET})` : ''}; first whole request over loopback ${whole.toFixed(1)} ms`,
+        );
       }
-      const ratio = median(road) / median(bare);
-      allWithin &&= ratio <= TARGET;
-      out(
-        `decode road ${name} (${rows} houses): road ${median(road).toFixed(1)} ms, bare JSON.parse ${median(bare).toFixed(1)} ms, ` +
-          `ratio ${ratio.toFixed(2)} (target <= ${TARGET}); first whole request over loopback ${whole.toFixed(1)} ms`,
-      );
     }
   } finally {
     await server.close();

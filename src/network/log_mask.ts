@@ -22,8 +22,23 @@ const ANSWER_SECRETS = new Set([...REQUEST_SECRETS].filter((k) => k !== 'code'))
 
 type Secrets = ReadonlySet<string>;
 
+/**
+ * Whether each key seen so far is a secret, per set: the rows of a list answer repeat the same few
+ * keys thousands of times, and the walk runs on every answer a debug build prints.
+ */
+const verdicts = new WeakMap<Secrets, Map<string, boolean>>();
+const MAX_KEYS_REMEMBERED = 2000;
+
 function isSecret(key: string, secrets: Secrets): boolean {
-  return secrets.has(key.toLowerCase());
+  let seen = verdicts.get(secrets);
+  if (!seen) verdicts.set(secrets, (seen = new Map()));
+  let verdict = seen.get(key);
+  if (verdict === undefined) {
+    if (seen.size >= MAX_KEYS_REMEMBERED) seen.clear();
+    verdict = secrets.has(key.toLowerCase());
+    seen.set(key, verdict);
+  }
+  return verdict;
 }
 
 function isPlainObject(value: object): boolean {
@@ -36,19 +51,25 @@ function isPlainObject(value: object): boolean {
  * answer without secrets is printed exactly as it came.
  */
 function maskValue(value: unknown, secrets: Secrets): unknown {
+  if (value === null || typeof value !== 'object') return value;
   if (Array.isArray(value)) {
     let out: unknown[] | undefined;
-    value.forEach((item, i) => {
+    for (let i = 0; i < value.length; i++) {
+      const item: unknown = value[i];
       const masked = maskValue(item, secrets);
       if (masked !== item) (out ??= value.slice())[i] = masked;
-    });
+    }
     return out ?? value;
   }
-  if (value === null || typeof value !== 'object' || !isPlainObject(value)) return value;
+  if (!isPlainObject(value)) return value;
+  const map = value as Record<string, unknown>;
   let out: Record<string, unknown> | undefined;
-  for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
+  const keys = Object.keys(map);
+  for (let i = 0; i < keys.length; i++) {
+    const k = keys[i]!;
+    const v = map[k];
     const masked = isSecret(k, secrets) && v !== null && v !== undefined ? MASK : maskValue(v, secrets);
-    if (masked !== v) (out ??= { ...(value as Record<string, unknown>) })[k] = masked;
+    if (masked !== v) (out ??= { ...map })[k] = masked;
   }
   return out ?? value;
 }
