@@ -79,7 +79,8 @@ function cors(res) {
 
 function startStubServer({ port = 8787, host = '127.0.0.1', distDir = path.join(ROOT, '..', 'dist'), quiet = true } = {}) {
   const routes = loadRoutes();
-  const state = { requests: [], overrides: [] };
+  // `data`: what route modules keep between requests (saved contacts, placed orders), per server.
+  const state = { requests: [], overrides: [], data: {} };
 
   const server = http.createServer(async (req, res) => {
     const url = new URL(req.url, `http://${req.headers.host ?? host}`);
@@ -99,6 +100,7 @@ function startStubServer({ port = 8787, host = '127.0.0.1', distDir = path.join(
       } else if (name === 'reset') {
         state.requests = [];
         state.overrides = [];
+        state.data = {};
         res.writeHead(204);
         res.end();
       } else if (name === 'override') {
@@ -125,7 +127,7 @@ function startStubServer({ port = 8787, host = '127.0.0.1', distDir = path.join(
       } catch {
         body = {};
       }
-      const answer = await answerFor(req.method, apiPath, { body, query, raw, headers: req.headers });
+      const answer = await answerFor(req.method, apiPath, { body, query, raw, headers: req.headers, data: state.data });
       res.writeHead(answer.status, { 'Content-Type': answer.contentType ?? MIME['.json'], ...answer.headers });
       res.end(answer.text);
       return;

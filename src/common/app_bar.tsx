@@ -10,10 +10,12 @@ interface Props {
   isHiddenBack?: boolean;
   /** What the right end holds (a page's own action); nothing by default. */
   actions?: ReactNode;
+  /** What the back arrow does after its log line; one page back by default. */
+  onBack?: () => void;
 }
 
 /** The standard title bar of a page: a back arrow on the left, the title centred, the page's actions on the right. */
-export function AppBar({ title, isHiddenBack = false, actions }: Props) {
+export function AppBar({ title, isHiddenBack = false, actions, onBack }: Props) {
   return (
     <View style={styles.bar} testID="app-bar">
       <View style={styles.side}>
@@ -27,7 +29,8 @@ export function AppBar({ title, isHiddenBack = false, actions }: Props) {
             style={styles.back}
             onPress={() => {
               Log.print('返回上一页');
-              SystemNavigaters.goBack();
+              if (onBack) onBack();
+              else SystemNavigaters.goBack();
             }}
           >
             <Image source={require('../../resources/images/common/system_arrow.png')} style={styles.arrow} />

@@ -77,8 +77,8 @@ export function textBoldStyle(fontSize: number, color: string): TextStyle {
 }
 
 /** The standard title bar of a page. */
-export function appBar(title?: string, { isHiddenBack = false }: { isHiddenBack?: boolean } = {}): ReactElement {
-  return createElement(AppBar, { title, isHiddenBack });
+export function appBar(title?: string, { isHiddenBack = false, onBack }: { isHiddenBack?: boolean; onBack?: () => void } = {}): ReactElement {
+  return createElement(AppBar, { title, isHiddenBack, onBack });
 }
 
 export interface ShowToastOptions {

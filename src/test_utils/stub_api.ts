@@ -12,7 +12,7 @@ export interface StubRequest {
 
 export interface StubApi {
   origin: string;
-  state: { requests: StubRequest[]; overrides: object[] };
+  state: { requests: StubRequest[]; overrides: object[]; data: Record<string, unknown> };
   close(): Promise<void>;
 }
 
@@ -36,6 +36,7 @@ export function withStubApi(): StubApi {
   beforeEach(() => {
     current().state.requests = [];
     current().state.overrides = [];
+    current().state.data = {};
   });
   return {
     get origin() {

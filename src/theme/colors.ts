@@ -21,6 +21,8 @@ export const colors = {
   accountButton: '#F68058',
   /** The main button of a demand form once every answer is given. */
   submitReady: '#A0D72C',
+  /** The result page's buttons that lead on with an application. */
+  applyCheck: '#52C41A',
   /** An order's state text when it is paid. */
   orderPaid: '#14AAAB',
   /** The red of destructive actions (an alert's confirm button). */

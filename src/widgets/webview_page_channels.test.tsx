@@ -75,7 +75,7 @@ describe('script channels', () => {
     ['enterHouseDetail', '{"houseType":2,"houseId":"8"}', [], { page: 'https://evil.example/a.html' }],
     ['enterHouseDetail', '{"houseType":2,"houseId":"8"}', [], { keyless: true }],
     ['enterApplyResult', '{"orderNo":"A1","orderTime":"2024-01-02","recordId":55}', [
-      'page ApplySuccessPage {"pageType":"submit","orderNo":"A1","orderTime":"2024-01-02","updateApplyUrl":"https://www.qilanshe.invalid/apply","recordId":"55"}',
+      'page ApplySuccessPage {"successType":"submit","orderNo":"A1","orderTime":"2024-01-02","updateApplyUrl":"https://www.qilanshe.invalid/apply","recordId":"55"}',
     ]],
     ['enterApplyResult', '{"orderNo":1,"orderTime":"x","recordId":"2"}', []],
     ['enterApplyResult', '{"orderNo":"A1","orderTime":"x"}', []],

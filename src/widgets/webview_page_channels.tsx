@@ -6,6 +6,7 @@ import { Globals } from '@/global/globals';
 import { ShareModel } from '@/global/share_model';
 import { HotHousesPage } from '@/pages/home_moudle/hot_house/hot_houses_page';
 import { HouseDetailPage } from '@/pages/house_resource_moudle/detail/house_detail_page';
+import { ApplySuccessPage } from '@/pages/platform_service/index/apply_success_page';
 import { platform } from '@/platform';
 import type { QqClient } from '@/platform/qq/types';
 import { appPage } from '@/routers/app_pages';
@@ -13,7 +14,6 @@ import { PageType } from '@/routers/page_type';
 import { SystemNavigaters } from '@/routers/system_navigaters';
 import { Log } from '@/utils/log';
 import { APP_NAME, CustomShareView, logShareFailure } from './custom_share_view';
-import { ChannelTargetPage } from './webview_channel_targets';
 import { saveImage } from './webview_page_poster';
 import {
   isChannelHostAllowed,
@@ -109,14 +109,14 @@ function act(ctx: ChannelContext, channel: WebChannelName, message: string, send
       enterMeiQiaService();
       return;
     case 'enterApplyResult': {
-      const args = {
-        pageType: SuccessPageType.submit,
+      const props = {
+        successType: SuccessPageType.submit,
         orderNo: text(json, 'orderNo'),
         orderTime: text(json, 'orderTime'),
         updateApplyUrl: settings().applyResultPlaceholderUrl,
         recordId: anyText(json, 'recordId'),
       };
-      SystemNavigaters.goPage(<ChannelTargetPage page="ApplySuccessPage" args={args} />);
+      SystemNavigaters.goPage(<ApplySuccessPage {...props} />);
       return;
     }
     case 'enterHotHouseList': {

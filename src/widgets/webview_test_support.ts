@@ -2,6 +2,7 @@ import { act, screen, within } from '@testing-library/react-native';
 
 import { Globals } from '@/global/globals';
 import { HouseDetailPage, type HouseDetailPageProps } from '@/pages/house_resource_moudle/detail/house_detail_page';
+import { ApplySuccessPage } from '@/pages/platform_service/index/apply_success_page';
 import type { FakePlatform } from '@/platform/fake';
 import { pageElement } from '@/routers/page_registry';
 
@@ -47,6 +48,11 @@ export function outcome(fake: FakePlatform, page: StandInPage): string[] {
     if (element?.type !== HouseDetailPage) continue;
     const { houseId, houseType } = element.props as HouseDetailPageProps;
     out.push(`house ${houseId ?? ''} ${houseType ?? ''}`);
+  }
+  for (const route of Globals.instance.navigatorKey?.getRootState()?.routes ?? []) {
+    const id = (route.params as { id?: string } | undefined)?.id;
+    const element = id ? pageElement(id) : undefined;
+    if (element?.type === ApplySuccessPage) out.push(`page ApplySuccessPage ${JSON.stringify(element.props)}`);
   }
   for (const name of screen.queryAllByTestId('channel-target-name')) {
     const args = screen.getAllByTestId('channel-target-args')[0].props.children;
