@@ -73,7 +73,7 @@ export function DashedRect({ color, strokeWidth = 0.5, gap = 3, style }: { color
         // The drawing may stand out of a box without height: the rule is the stroke itself.
         <Svg width={size.width} height={Math.max(size.height, strokeWidth + 2 * INSET)} style={styles.svg}>
           {painter.paths(w, h).map((steps, i) => (
-            <Path key={i} d={pathData(steps)} stroke={color} strokeWidth={strokeWidth} fill="none" transform={`translate(${INSET} ${INSET})`} />
+            <Path key={i} testID={`dashed-rect-edge-${i}`} d={pathData(steps)} stroke={color} strokeWidth={strokeWidth} fill="none" transform={`translate(${INSET} ${INSET})`} />
           ))}
         </Svg>
       ) : null}
