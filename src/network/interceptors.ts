@@ -90,6 +90,9 @@ function bodyText(data: unknown): string {
   return dartMapText(maskRequestValue(data));
 }
 
+/** What a release build prints in place of a request body. */
+export const BODY_WITHHELD = '(body not logged in release builds)';
+
 /** Prints each request for developers, secrets masked (in a release build only when request lines are on). */
 export class LoggingInterceptor implements Interceptor {
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
@@ -102,7 +105,10 @@ export class LoggingInterceptor implements Interceptor {
     } else {
       Log.request('😁😁😁😁😁😁RequestUrl:' + path + '?' + queryText(maskRequestValue(query) as Record<string, unknown>));
     }
-    Log.request('RequestData:' + bodyText(config.data) + '\nRequestMethod:' + (config.method ?? 'get').toUpperCase());
+    // Bodies carry what users type about themselves and others (phones, e-mail addresses, addresses):
+    // only a development build prints them, even where a release build prints its request lines.
+    const data = __DEV__ ? bodyText(config.data) : BODY_WITHHELD;
+    Log.request('RequestData:' + data + '\nRequestMethod:' + (config.method ?? 'get').toUpperCase());
     return config;
   }
 }

@@ -41,17 +41,30 @@ async function askUserAndList(): Promise<void> {
   );
 }
 
+/** A request whose body holds a person's phone and e-mail address. */
+async function sendContact(): Promise<void> {
+  const sent = await DioUtils.instance.request(RawMapType, 'POST', '/order/product/addHouseExtendApply', {
+    params: { friendPhone: '0400123456', friendMail: 'lin@example.com' },
+  });
+  expect(sent.code).toBe(0);
+}
+
 it.each([
-  { build: 'a debug build', isDev: true, logRequests: false, written: true },
-  { build: 'a release build', isDev: false, logRequests: false, written: false },
-  { build: 'a release build with LOG_REQUESTS', isDev: false, logRequests: true, written: true },
-])('$build: request and answer lines written $written', async ({ isDev, logRequests, written }) => {
+  { build: 'a debug build', isDev: true, logRequests: false, written: true, bodies: true },
+  { build: 'a release build', isDev: false, logRequests: false, written: false, bodies: false },
+  { build: 'a release build with LOG_REQUESTS', isDev: false, logRequests: true, written: true, bodies: false },
+])('$build: request and answer lines written $written, request bodies $bodies', async ({ isDev, logRequests, written, bodies }) => {
   Object.assign(globalThis, { __DEV__: isDev });
   overrideSettings({ apiBaseUrl: `${stub.origin}/rest`, logRequests });
   await askUserAndList();
+  await sendContact();
   const text = lines.join('\n');
   for (const mark of ['RequestUrl:', 'RequestData:', '请求地址', '13800000000', '悉尼大学']) {
     if (written) expect(text).toContain(mark);
+    else expect(text).not.toContain(mark);
+  }
+  for (const mark of ['0400123456', 'lin@example.com']) {
+    if (bodies) expect(text).toContain(mark);
     else expect(text).not.toContain(mark);
   }
 });

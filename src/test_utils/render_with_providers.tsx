@@ -11,6 +11,7 @@ import { type FakePlatform, installFakePlatform } from '@/platform/fake';
 import { toastStore } from '@/platform/toast/toast_store';
 import { LoginRouteManage } from '@/routers/login_route_manage';
 import { pageElement } from '@/routers/page_registry';
+import { PAGE_ROUTE } from '@/routers/route_names';
 import { installDefaultAppPages } from '@/routers/install_app_pages';
 import { LoadingOverlay } from '@/widgets/loading_overlay';
 import { OverlayToast } from '@/widgets/overlay_toast';
@@ -42,6 +43,11 @@ export function resetAppState(options: Pick<RenderWithProvidersOptions, 'os' | '
   return { fake, providers, globals: Globals.instance };
 }
 
+function elementOf(route: { params?: object } | undefined): ReactElement<Record<string, unknown>> | undefined {
+  const id = (route?.params as { id?: string } | undefined)?.id;
+  return id ? (pageElement(id) as ReactElement<Record<string, unknown>> | undefined) : undefined;
+}
+
 /**
  * Mounts the view as the app's first screen: inside the app-wide providers, on the app navigator
  * (so `SystemNavigaters` works from it), with the toast host and a fake platform. Resolves once the
@@ -62,9 +68,11 @@ export async function renderWithProviders(view: ReactElement, options: RenderWit
     /** How many routes the navigator holds (1: only the first screen). */
     depth: () => navigatorKey.getRootState()?.routes.length ?? 0,
     /** The page element on top of the navigator (undefined while only the first screen shows). */
-    topPage: (): ReactElement<Record<string, unknown>> | undefined => {
-      const top = navigatorKey.getRootState()?.routes.at(-1)?.params as { id?: string } | undefined;
-      return top?.id ? (pageElement(top.id) as ReactElement<Record<string, unknown>> | undefined) : undefined;
-    },
+    topPage: (): ReactElement<Record<string, unknown>> | undefined => elementOf(navigatorKey.getRootState()?.routes.at(-1)),
+    /** The top pushed page under any dialogs, sheets and pickers above it (undefined when none). */
+    topScreen: (): ReactElement<Record<string, unknown>> | undefined =>
+      elementOf(navigatorKey.getRootState()?.routes.filter((r) => r.name === PAGE_ROUTE).at(-1)),
+    /** How many pages are pushed, not counting dialogs, sheets and pickers. */
+    pageCount: () => navigatorKey.getRootState()?.routes.filter((r) => r.name === PAGE_ROUTE).length ?? 0,
   };
 }

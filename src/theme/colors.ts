@@ -79,12 +79,16 @@ export const colors = {
   loadingBox: '#3A3A3A',
   /** The loading overlay's box. */
   loadingOverlay: 'rgba(0,0,0,0.54)',
+  /** The dark mask of a loading overlay that blocks a form while it is sent. */
+  loadingMask: 'rgba(0,0,0,0.5)',
   /** The gesture hint over a playing video. */
   videoHint: 'rgba(0,0,0,0.87)',
 
   // Lines and borders.
   /** Hairlines and dividers. */
   line: '#EBEBEB',
+  /** The rule under a demand form's section title. */
+  sectionRule: '#D2D2D2',
   /** Dividers inside a card (the privacy consent's rows). */
   lineLight: '#F2F2F2',
   /** Line between rows of a list of picks (search hits). */

@@ -1,16 +1,25 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { ChangeNotifier, useListenable } from '@/global/change_notifier';
-import { colors, spacing } from '@/theme';
+import { colors, fontSizes, spacing } from '@/theme';
 
-/** Whether the indicator shows; the host re-renders when it changes. */
+/** What the overlay shows besides its spinner. */
+export interface LoadingOverlayOptions {
+  /** A line under the spinner ("加载中..."). */
+  status?: string;
+  /** Darkens the pages under the overlay. */
+  dark?: boolean;
+}
+
+/** Whether the indicator shows, and how; the host re-renders when it changes. */
 class OverlayState extends ChangeNotifier {
-  showing = false;
+  /** Undefined while hidden. */
+  shown: Readonly<LoadingOverlayOptions> | undefined;
 
-  set(next: boolean): void {
-    if (this.showing === next) return;
-    this.showing = next;
+  set(next: Readonly<LoadingOverlayOptions> | undefined): void {
+    if (this.shown === next) return;
+    this.shown = next;
     this.notifyListeners();
   }
 }
@@ -22,27 +31,32 @@ const overlay = new OverlayState();
  * the page that starts a wait also ends it.
  */
 export const LoadingOverlay = {
-  show(): void {
-    overlay.set(true);
+  show(options: LoadingOverlayOptions = {}): void {
+    overlay.set({ ...options });
   },
   hide(): void {
-    overlay.set(false);
+    overlay.set(undefined);
   },
   get isShowing(): boolean {
-    return overlay.showing;
+    return overlay.shown !== undefined;
   },
 };
 
 /** Wraps the pages; while the indicator shows, the pages below it take no touches. */
 export function LoadingOverlayHost({ children }: { children: ReactNode }) {
-  const shown = useListenable(overlay).showing;
+  const current = useListenable(overlay).shown;
   return (
     <View style={styles.host}>
       {children}
-      {shown ? (
-        <View testID="loading-overlay" style={[StyleSheet.absoluteFill, styles.layer]} accessibilityRole="progressbar">
+      {current ? (
+        <View testID="loading-overlay" style={[StyleSheet.absoluteFill, styles.layer, current.dark && styles.dark]} accessibilityRole="progressbar">
           <View style={styles.box}>
             <ActivityIndicator size="large" color={colors.white} />
+            {current.status ? (
+              <Text style={styles.status} testID="loading-overlay-status">
+                {current.status}
+              </Text>
+            ) : null}
           </View>
         </View>
       ) : null}
@@ -53,5 +67,7 @@ export function LoadingOverlayHost({ children }: { children: ReactNode }) {
 const styles = StyleSheet.create({
   host: { flex: 1 },
   layer: { alignItems: 'center', justifyContent: 'center', zIndex: 9000, elevation: 9000 },
-  box: { padding: spacing.xl, borderRadius: 10, backgroundColor: colors.loadingOverlay },
+  dark: { backgroundColor: colors.loadingMask },
+  box: { padding: spacing.xl, borderRadius: 10, alignItems: 'center', backgroundColor: colors.loadingOverlay },
+  status: { marginTop: spacing.m, color: colors.white, fontSize: fontSizes.body },
 });

@@ -71,5 +71,11 @@ module.exports = {
       { id: 2, name: '房东认证' },
       { id: 3, name: '中介认证' },
     ]),
-  'GET /house/getHouseTypeList': (ctx, { ok }) => ok(HOUSE_TYPES[ctx.query.type] ?? []),
+  // "1,2" (the rent form) asks for the types of both kinds at once, each name once.
+  'GET /house/getHouseTypeList': (ctx, { ok }) => {
+    const all = String(ctx.query.type ?? '')
+      .split(',')
+      .flatMap((t) => HOUSE_TYPES[t] ?? []);
+    return ok(all.filter((t, i) => all.findIndex((o) => o.name === t.name) === i));
+  },
 };

@@ -1,5 +1,9 @@
+import { useState } from 'react';
+
 import type { ServiceListModel } from '@/pages/platform_service/index/model/service_list_model';
-import { DemandFormPlaceholder } from './demand_form_placeholder';
+import { DemandFormFrame, useDemandForm } from './demand_form_frame';
+import { DemandFormRows } from './demand_form_rows';
+import { FillinVipStudentPageState } from './fillin_vip_student_page_state';
 import type { HouseParams } from './house_params';
 
 export interface FillinVipStudentPageProps {
@@ -7,7 +11,13 @@ export interface FillinVipStudentPageProps {
   houseParams: HouseParams;
 }
 
-/** The demand form of the student-housing service ("student_house_reserve"). (A placeholder until the form is built.) */
+/** The demand form of the student-housing service ("student_house_reserve"). */
 export function FillinVipStudentPage({ model, houseParams }: FillinVipStudentPageProps) {
-  return <DemandFormPlaceholder form="FillinVipStudentPage" model={model} houseParams={houseParams} />;
+  const [state] = useState(() => new FillinVipStudentPageState(model, houseParams));
+  useDemandForm(state);
+  return (
+    <DemandFormFrame state={state} sectionTitle="租房需求" hasContacts>
+      <DemandFormRows state={state} />
+    </DemandFormFrame>
+  );
 }

@@ -1,5 +1,9 @@
+import { useState } from 'react';
+
 import type { ServiceListModel } from '@/pages/platform_service/index/model/service_list_model';
-import { DemandFormPlaceholder } from './demand_form_placeholder';
+import { DemandFormFrame, useDemandForm } from './demand_form_frame';
+import { DemandFormRows } from './demand_form_rows';
+import { FillinViprentPageState } from './fillin_viprent_page_state';
 import type { HouseParams } from './house_params';
 
 export interface FillinViprentPageProps {
@@ -7,7 +11,13 @@ export interface FillinViprentPageProps {
   houseParams: HouseParams;
 }
 
-/** The demand form of the custom rent service ("home_stay_rent"). (A placeholder until the form is built.) */
+/** The demand form of the custom rent service ("home_stay_rent"). */
 export function FillinViprentPage({ model, houseParams }: FillinViprentPageProps) {
-  return <DemandFormPlaceholder form="FillinViprentPage" model={model} houseParams={houseParams} />;
+  const [state] = useState(() => new FillinViprentPageState(model, houseParams));
+  useDemandForm(state);
+  return (
+    <DemandFormFrame state={state} sectionTitle="租房需求" hasContacts>
+      <DemandFormRows state={state} />
+    </DemandFormFrame>
+  );
 }

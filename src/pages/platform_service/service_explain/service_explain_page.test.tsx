@@ -9,6 +9,7 @@ import { FillinVipStudentPage } from '@/pages/platform_service/fillin_demand/fil
 import { FillinVipletPage } from '@/pages/platform_service/fillin_demand/fillin_viplet_page';
 import { FillinViprentPage } from '@/pages/platform_service/fillin_demand/fillin_viprent_page';
 import { HousePromotionPage } from '@/pages/platform_service/fillin_demand/house_promotion_page';
+import { PageTip } from '@/pages/platform_service/fillin_demand/widgets/page_tip';
 import { ServiceListModel } from '@/pages/platform_service/index/model/service_list_model';
 import { renderWithProviders } from '@/test_utils/render_with_providers';
 import { withStubApi } from '@/test_utils/stub_api';
@@ -122,7 +123,7 @@ describe('ServiceExplainPage', () => {
     expect(screen.queryByTestId('service-explain-tabs')).toBeNull();
     expect(screen.getByTestId('service-explain-no-tabs')).toBeTruthy();
     await apply();
-    expect(app.topPage()?.type).toBe(FillinOtherPage);
+    expect(app.topScreen()?.type).toBe(FillinOtherPage);
   });
 
   it('a failed product info shows the message and stays on the spinner', async () => {
@@ -145,7 +146,9 @@ describe('ServiceExplainPage', () => {
     const app = await open({ ...args, login: true });
     await loaded();
     await apply();
-    const top = app.topPage()!;
+    // The form opens with its advice on top.
+    expect(app.topPage()?.type).toBe(PageTip);
+    const top = app.topScreen()!;
     expect(top.type).toBe(form);
     expect(top.props).toEqual({ model: args.model ?? RENT, ...extra });
   });
@@ -163,11 +166,11 @@ describe('ServiceExplainPage', () => {
     app.globals.isLogin = true;
     await apply();
     await apply();
-    expect(app.depth()).toBe(3);
-    expect(app.topPage()?.type).toBe(FillinViprentPage);
+    expect(app.pageCount()).toBe(2);
+    expect(app.topScreen()?.type).toBe(FillinViprentPage);
     await wait(550);
     await apply();
-    expect(app.depth()).toBe(4);
+    expect(app.pageCount()).toBe(3);
   });
 
   it('customer service goes with the service name, and to the login when nobody is logged in', async () => {

@@ -1,0 +1,56 @@
+import { useEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { appBar } from '@/common/common_util';
+import { useListenable } from '@/global/change_notifier';
+import { colors, fontSizes, fontWeights, spacing } from '@/theme';
+import { type SelectContactsPageProps, SelectContactsPageState } from './select_contacts_page_state';
+
+export type { SelectContactsPageProps } from './select_contacts_page_state';
+
+const ticked = require('../../../../resources/images/platform_service/contact_selected.png');
+const unticked = require('../../../../resources/images/platform_service/contact_select.png');
+
+/** The user's saved contacts; in select mode they are ticked and "确定" hands the ticked ones back. */
+export function SelectContactsPage(props: SelectContactsPageProps) {
+  const [state] = useState(() => new SelectContactsPageState(props));
+  useListenable(state);
+  useEffect(() => {
+    void state.loadData();
+    return () => state.dispose();
+  }, [state]);
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="select-contacts-page">
+      {appBar(state.title)}
+      <ScrollView style={styles.list}>
+        {state.contacts.map((c, i) => (
+          <Pressable key={`${c.id ?? 'x'}-${i}`} style={styles.row} onPress={() => state.toggle(i)} testID={`select-contacts-row-${i}`}>
+            {props.isSelect ? <Image source={c.selected ? ticked : unticked} style={styles.tick} testID={`select-contacts-row-${i}-${c.selected ? 'on' : 'off'}`} /> : null}
+            <View>
+              <Text style={styles.name}>{c.friendName ?? ''}</Text>
+              <Text style={styles.phone}>{c.friendPhone ?? ''}</Text>
+            </View>
+          </Pressable>
+        ))}
+      </ScrollView>
+      {props.isSelect ? (
+        <Pressable style={styles.confirm} onPress={() => state.confirm()} testID="select-contacts-confirm" accessibilityRole="button">
+          <Text style={styles.confirmText}>确定</Text>
+        </Pressable>
+      ) : null}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  list: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.m, padding: spacing.l, backgroundColor: colors.white },
+  tick: { width: 20, height: 20, marginRight: spacing.l },
+  name: { fontSize: fontSizes.subtitle, color: colors.text },
+  phone: { marginTop: spacing.xs, fontSize: fontSizes.body, color: colors.textMuted },
+  confirm: { height: 50, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.main },
+  confirmText: { fontSize: fontSizes.bar, fontWeight: fontWeights.bold, color: colors.white },
+});

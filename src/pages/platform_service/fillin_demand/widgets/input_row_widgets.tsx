@@ -1,0 +1,141 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { colors, fontSizes, radii, spacing } from '@/theme';
+import { PqPickerTool } from '@/widgets/pq_picker_tool/pq_picker_tool';
+import { RowArrow, RowLine, RowTitle, rowStyles } from './fill_row';
+
+/** The most characters and lines the long text boxes take. */
+export const MAX_TEXT_LENGTH = 1000;
+export const MAX_TEXT_LINES = 100;
+
+/**
+ * The text of a typed row, held by the row's own input from its first draw until the form closes
+ * (the form's scroll view never unmounts it). `accept` may refuse a change, which leaves the text.
+ */
+export function useTypedText(onChange: (text: string) => void, accept: (next: string) => boolean = () => true) {
+  const [text, setText] = useState('');
+  const change = (next: string) => {
+    if (!accept(next)) return;
+    setText(next);
+    onChange(next);
+  };
+  return [text, change] as const;
+}
+
+/** Whether a long text stays within the box's limits (the input's own limit also stops typing there). */
+export const fitsTextBox = (text: string) => text.length <= MAX_TEXT_LENGTH && text.split('\n').length <= MAX_TEXT_LINES;
+
+interface TypedArgs {
+  title: string;
+  placehold?: string;
+  isMust?: boolean;
+  callBack: (text: string) => void;
+  testID: string;
+}
+
+/** Kind 3: the currency symbol and the amount typed. */
+export function PickRentMoneyRowWidget({ title, placehold, isMust = false, rentUnit, callBack, testID }: TypedArgs & { rentUnit?: string }) {
+  const [text, change] = useTypedText(callBack);
+  return (
+    <RowLine testID={testID}>
+      <RowTitle title={title} isMust={isMust} />
+      <Text style={styles.currency} testID={`${testID}-unit`}>
+        {rentUnit ?? ''}
+      </Text>
+      <TextInput
+        style={rowStyles.input}
+        value={text}
+        onChangeText={change}
+        placeholder={placehold}
+        placeholderTextColor={colors.textMuted}
+        keyboardType="number-pad"
+        testID={`${testID}-input`}
+      />
+    </RowLine>
+  );
+}
+
+/** Kind 4: a number typed, and its unit picked. Typing reports no position; a unit pick reports no text. */
+export function PickInputRowWidget({
+  title,
+  placehold,
+  isMust = false,
+  pickList,
+  rentPeriodUnit,
+  callBack,
+  testID,
+}: Omit<TypedArgs, 'callBack'> & { pickList: readonly string[]; rentPeriodUnit?: string; callBack: (position: number | undefined, text: string | undefined) => void }) {
+  const [text, change] = useTypedText((t) => callBack(undefined, t));
+  // Always at the first unit, whatever the unit shown.
+  const pickUnit = () => PqPickerTool.showStringPicker({ data: pickList, normalIndex: 0, clickCallBack: (position) => callBack(position, undefined) });
+  return (
+    <RowLine testID={testID}>
+      <RowTitle title={title} isMust={isMust} />
+      <TextInput
+        style={rowStyles.input}
+        value={text}
+        onChangeText={change}
+        placeholder={placehold}
+        placeholderTextColor={colors.textMuted}
+        keyboardType="number-pad"
+        testID={`${testID}-input`}
+      />
+      <Pressable style={styles.unit} onPress={pickUnit} testID={`${testID}-unit`} accessibilityRole="button">
+        <Text style={styles.unitText}>{rentPeriodUnit ?? ''}</Text>
+        <RowArrow />
+      </Pressable>
+    </RowLine>
+  );
+}
+
+/** Kind 7 of the student form: the school typed on one line. */
+export function PickSchoolRowWidget({ title, placehold, isMust = false, callBack, testID }: TypedArgs) {
+  const [text, change] = useTypedText(callBack);
+  return (
+    <RowLine testID={testID}>
+      <RowTitle title={title} isMust={isMust} />
+      <TextInput
+        style={rowStyles.input}
+        value={text}
+        onChangeText={change}
+        placeholder={placehold}
+        placeholderTextColor={colors.textMuted}
+        testID={`${testID}-input`}
+      />
+    </RowLine>
+  );
+}
+
+/** Kind 8: the address, in a grey box of several lines. */
+export function PickPropertyAdressRowWidget({ title, placehold, isMust = false, callBack, testID }: TypedArgs) {
+  const [text, change] = useTypedText(callBack, fitsTextBox);
+  return (
+    <View testID={testID}>
+      <RowLine>
+        <RowTitle title={title} isMust={isMust} />
+      </RowLine>
+      <View style={styles.addressBox}>
+        <TextInput
+          style={styles.addressInput}
+          value={text}
+          onChangeText={change}
+          placeholder={placehold}
+          placeholderTextColor={colors.textMuted}
+          multiline
+          maxLength={MAX_TEXT_LENGTH}
+          textAlignVertical="top"
+          testID={`${testID}-input`}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  currency: { marginHorizontal: spacing.l, fontSize: fontSizes.body, color: colors.main },
+  unit: { flexDirection: 'row', alignItems: 'center' },
+  unitText: { marginHorizontal: spacing.m, fontSize: fontSizes.body, color: colors.text },
+  addressBox: { height: 80, marginHorizontal: spacing.m, marginTop: spacing.m, padding: spacing.xs, borderRadius: radii.m, backgroundColor: colors.background },
+  addressInput: { flex: 1, fontSize: fontSizes.body, color: colors.text, padding: 0 },
+});
