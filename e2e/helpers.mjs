@@ -29,13 +29,15 @@ export const SYDNEY_POSITION = { latitude: -33.87, longitude: 151.21 };
  * Starts a stub API with the web build and a browser page on it. `prefs` are put in the page's
  * preferences store (localStorage) before the app starts; `testHandle` marks the page so that the
  * app installs its test handle (window.__qilanshe). The page may read the browser's position
- * (`geolocation`; null refuses it). Returns { page, stub, origin, close }.
+ * (`geolocation`; null refuses it); `timezoneId` puts the browser in that time zone. Returns
+ * { page, stub, origin, close }.
  */
 export async function openApp({
   prefs = {},
   viewport = { width: 390, height: 844 },
   testHandle = false,
   geolocation = SYDNEY_POSITION,
+  timezoneId,
   beforeLoad,
 } = {}) {
   const stub = await startStubServer({ port: 0, distDir: path.resolve(ROOT, process.env.E2E_DIST ?? 'dist') });
@@ -49,6 +51,7 @@ export async function openApp({
     locale: 'en-US',
     hasTouch: true,
     ...(geolocation ? { geolocation, permissions: ['geolocation'] } : {}),
+    ...(timezoneId ? { timezoneId } : {}),
   });
   await context.addInitScript((entries) => {
     for (const [k, v] of Object.entries(entries)) window.localStorage.setItem(k, v);

@@ -92,15 +92,14 @@ test('"申请服务" opens the login for a logged-out user and the demand form o
   await page.getByTestId('tab-2').click();
   await page.getByTestId('service-card-101').click();
   await page.getByTestId('service-explain-apply').click();
-  await page.getByTestId('channel-target-name').waitFor({ timeout: 10000 });
-  assert.equal(await page.getByTestId('channel-target-name').textContent(), 'FillinViprentPage');
+  // The rent form, with its advice on top.
+  await page.getByTestId('page-tip').waitFor({ timeout: 10000 });
+  await page.getByTestId('page-tip-ok').click();
+  await page.getByTestId('demand-form-page').waitFor();
   assert.equal(await topTitle(), 'VIP定制租房服务');
-  assert.deepEqual(JSON.parse(await page.getByTestId('channel-target-args').textContent()), {
-    model: { id: 101, name: 'VIP定制租房服务', key: 'home_stay_rent' },
-    houseParams: { houseNo: '', roomId: '' },
-  });
+  assert.equal(await page.getByTestId('fillin-row-2').textContent(), '地区*请选择地区(最多可选择三个)');
   await back();
-  await page.getByTestId('channel-target-page').waitFor({ state: 'detached', timeout: 10000 });
+  await page.getByTestId('demand-form-page').waitFor({ state: 'detached', timeout: 10000 });
   await back();
   await page.getByTestId('service-explain-page').waitFor({ state: 'detached', timeout: 10000 });
   assert.deepEqual(app.errors, []);
