@@ -7,6 +7,7 @@ import { FillFlowType, SelectBottomBtnType } from '@/common/constant';
 import { useListenable } from '@/global/change_notifier';
 import { LinkmanListWidget } from '@/pages/Mine/page/order_moudle/widgets/linkman_list_widget';
 import { colors, fontSizes, fontWeights, radii, spacing } from '@/theme';
+import { KeyboardDismissArea } from '@/widgets/keyboard_dismiss_area';
 import type { DemandFormState } from './demand_form_state';
 import { servicePicture } from './service_pictures';
 import { DemandFlowWidget } from './widgets/demand_flow_widget';
@@ -47,12 +48,14 @@ export function DemandFormFrame({ state, sectionTitle, hasContacts, children, af
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="demand-form-page">
       {appBar(state.model.name ?? '')}
       <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled" testID="demand-form-scroll">
-        {picture ? <Image key="picture" source={picture} style={{ width, height: (width * 328) / 750, marginBottom: spacing.m }} resizeMode="cover" /> : null}
-        <DemandFlowWidget key="flow" type={FillFlowType.fill} />
-        {hasContacts ? <ContactBlock key="contacts" state={state} /> : null}
-        <View key="title">{FillinWidget.serviceTitleWidget({ title: sectionTitle })}</View>
-        <View key="rows">{children}</View>
-        {after}
+        <KeyboardDismissArea>
+          {picture ? <Image key="picture" source={picture} style={{ width, height: (width * 328) / 750, marginBottom: spacing.m }} resizeMode="cover" /> : null}
+          <DemandFlowWidget key="flow" type={FillFlowType.fill} />
+          {hasContacts ? <ContactBlock key="contacts" state={state} /> : null}
+          <View key="title">{FillinWidget.serviceTitleWidget({ title: sectionTitle })}</View>
+          <View key="rows">{children}</View>
+          {after}
+        </KeyboardDismissArea>
       </ScrollView>
       <FillinBottomWidget onTap={() => state.onSubmitTap()} isCanSubmit={state.isCanSubmit} buttonType={SelectBottomBtnType.next} />
     </SafeAreaView>

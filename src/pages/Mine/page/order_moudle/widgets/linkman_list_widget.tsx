@@ -1,8 +1,9 @@
-import { useReducer } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { px } from '@/common/common_util';
 import { Constant } from '@/common/constant';
+import { ChangeNotifier, useListenable } from '@/global/change_notifier';
 import { colors, fontSizes, fontWeights, radii } from '@/theme';
 import type { OrderDetailFriendModel } from '../model/order_detail_friend_model';
 
@@ -33,19 +34,25 @@ function detailRows(c: OrderDetailFriendModel, isCompany: boolean): [string, str
   ];
 }
 
+/** Opens and closes the card's contacts. What is open is kept on the records, not here. */
+class LinkmanListState extends ChangeNotifier {
+  toggle(c: OrderDetailFriendModel): void {
+    c.expanded = !c.expanded;
+    // A full turn looks as the start does.
+    c.angle = c.expanded ? Math.PI / 2 : Math.PI * 2;
+    this.notifyListeners();
+  }
+}
+
 /**
  * "联系信息": contacts by name (or company), each opening into its details on a tap. What is open is
  * kept on the contact records themselves, so a contact stays open for as long as its record is shown.
  */
 export function LinkmanListWidget({ contacts, hideTitle, isCompany, margin }: LinkmanListWidgetProps) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [state] = useState(() => new LinkmanListState());
+  useListenable(state);
   if (contacts.length === 0) return null;
-  const toggle = (c: OrderDetailFriendModel) => {
-    c.expanded = !c.expanded;
-    // A full turn looks as the start does.
-    c.angle = c.expanded ? Math.PI / 2 : Math.PI * 2;
-    redraw();
-  };
+  const toggle = (c: OrderDetailFriendModel) => state.toggle(c);
   return (
     <View style={[styles.card, margin ?? { marginHorizontal: px(15), marginTop: 0, marginBottom: px(20) }]} testID="linkman-list">
       {hideTitle ? null : (
