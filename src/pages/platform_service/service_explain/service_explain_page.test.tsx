@@ -164,8 +164,12 @@ describe('ServiceExplainPage', () => {
 
     await wait(550);
     app.globals.isLogin = true;
-    await apply();
-    await apply();
+    // Two taps at once: the form (which opens its advice and asks for its lists) opens only once.
+    await act(async () => {
+      const button = screen.getByTestId('service-explain-apply', { includeHiddenElements: true });
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
     expect(app.pageCount()).toBe(2);
     expect(app.topScreen()?.type).toBe(FillinViprentPage);
     await wait(550);
