@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { openApp } from './helpers.mjs';
+import { openApp, until } from './helpers.mjs';
 
 const SYDNEY = { cityId: 1, cityName: '悉尼', nationName: '澳大利亚', nationId: '1' };
 // 00:30 on 6 May 2021 in Sydney, still 5 May in UTC: a date read through UTC text would be a day early.
@@ -72,15 +72,6 @@ async function chooseContacts(rows) {
   await app.page.getByTestId('select-contacts-page').waitFor({ state: 'detached' });
 }
 
-/** Waits until the check holds (checked every 100 ms, for at most 10 s). */
-async function until(check) {
-  for (let i = 0; i < 100; i++) {
-    if (await check()) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  assert.fail('waited 10 s in vain');
-}
-
 const barColour = () => id('fillin-bottom-next').evaluate((e) => getComputedStyle(e).backgroundColor);
 const GREEN = 'rgb(160, 215, 44)';
 const GREY = 'rgb(194, 194, 194)';
@@ -134,6 +125,14 @@ test('VIP rent: areas, house types, a layout, a rent and its unit, a date, a con
   assert.equal(await text('fillin-textview-counter'), '7/1000');
   assert.equal(await page.getByTestId('linkman-0').textContent(), '姓名：李四');
   assert.equal(await barColour(), GREEN);
+  // The browser's back from the contact choice hands back nothing: the chosen contact stays.
+  await click('fillin-contacts-add');
+  await id('select-contacts-row-0').waitFor({ timeout: 10000 });
+  await click('select-contacts-row-2');
+  await page.goBack();
+  await page.getByTestId('select-contacts-page').waitFor({ state: 'detached' });
+  assert.deepEqual(await page.getByTestId('linkman-list').locator('[data-testid^="linkman-"][role="button"]').allTextContents(), ['姓名：李四']);
+  assert.equal(await id('fillin-textview-input').inputValue(), '近地铁，可养猫');
 
   const args = await send();
   const [body] = bodiesOf('/order/product/addHomeStayApply');
@@ -192,7 +191,7 @@ test('VIP rent: another nation mid-form empties the city and the areas, changes 
   assert.deepEqual(areaAsks().slice(-1), ['1']);
   await pick('fillin-row-1', [[0, 0]]);
   assert.equal(await text('fillin-row-1-value'), '伦敦');
-  await until(() => areaAsks().at(-1) === '21');
+  await until(() => areaAsks().at(-1) === '21', "London's areas asked for");
   // The sheet shows the choices the row had when it opened: open it again until London's have come.
   await until(async () => {
     await click('fillin-row-2');
@@ -201,7 +200,7 @@ test('VIP rent: another nation mid-form empties the city and the areas, changes 
     await click('picker-cancel');
     await page.getByTestId('picker-sheet').waitFor({ state: 'detached' });
     return areas.join() === '金丝雀码头';
-  });
+  }, "London's areas in the picker");
   await leaveForm();
   assert.deepEqual(app.errors, []);
 });
