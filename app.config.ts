@@ -12,7 +12,7 @@ const flag = (name: string): boolean => /^(1|true|yes|on)$/i.test((process.env[n
 type Environment = Record<string, string | undefined>;
 
 /** What a release build needs of a setting: the development defaults point at the local stub or are dummies. */
-type ReleaseRule = 'key' | 'https' | 'rest' | 'hosts' | 'hostsOrNone';
+type ReleaseRule = 'key' | 'https' | 'rest' | 'hosts' | 'hostsOrNone' | 'alipayEnv';
 
 const RELEASE_RULES: Record<string, ReleaseRule> = {
   API_BASE_URL: 'rest',
@@ -22,6 +22,8 @@ const RELEASE_RULES: Record<string, ReleaseRule> = {
   WEB_HTTP_HOSTS: 'hostsOrNone',
   UPDATE_HOSTS: 'hosts',
   PUSH_URL_HOSTS: 'hosts',
+  PAYPAL_HOSTS: 'hostsOrNone',
+  ALIPAY_ENV: 'alipayEnv',
   AMAP_IOS_KEY: 'key',
   WECHAT_APP_ID: 'key',
   WECHAT_UNIVERSAL_LINK: 'https',
@@ -40,6 +42,7 @@ const RULE_TEXT: Record<ReleaseRule, string> = {
   rest: 'an https address whose path is /rest',
   hosts: 'a comma-separated list of the platform\'s own hosts',
   hostsOrNone: 'a comma-separated list of the platform\'s own hosts, or empty for none',
+  alipayEnv: '"production" or "sandbox"',
 };
 
 const LOCAL_HOST = /^(localhost|127(\.\d+){3}|0\.0\.0\.0|\[?::1\]?|.*\.(invalid|localhost|local|test|example))$/i;
@@ -68,6 +71,8 @@ function meets(rule: ReleaseRule, value: string | undefined): boolean {
       return hosts.length > 0 && hosts.every((h) => !LOCAL_HOST.test(h));
     case 'hostsOrNone':
       return hosts.every((h) => !LOCAL_HOST.test(h));
+    case 'alipayEnv':
+      return text === 'production' || text === 'sandbox';
   }
 }
 
@@ -113,6 +118,10 @@ export const buildSettings = {
   jpushChannel: env('JPUSH_CHANNEL', 'production-default'),
   /** Hosts whose https pages an opened push notification may show in the in-app web page (comma separated). */
   pushUrlHosts: env('PUSH_URL_HOSTS', 'www.qilanshe.invalid'),
+  /** Hosts a PayPal approval address may name (comma separated, https only); empty: any host. */
+  payPalHosts: env('PAYPAL_HOSTS', ''),
+  /** Where the Alipay SDK sends payments: "production" or "sandbox". */
+  alipayEnvironment: env('ALIPAY_ENV', 'production'),
   /** Domain-like prefix of the native GPS bridge's channel names. */
   gpsChannelPrefix: env('GPS_CHANNEL_PREFIX', 'com.qilanshe.app'),
   mapAccessToken: env('MAP_ACCESS_TOKEN', 'dev-map-token'),

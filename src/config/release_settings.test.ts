@@ -25,6 +25,8 @@ const RELEASE = {
   JPUSH_APP_KEY: 'jpush-key',
   MAP_ACCESS_TOKEN: 'map-token',
   APP_VERSION: '2.0.0',
+  PAYPAL_HOSTS: 'www.paypal.com',
+  ALIPAY_ENV: 'production',
 };
 
 describe('release build settings', () => {
@@ -40,6 +42,8 @@ describe('release build settings', () => {
     ['a release that lets local pages use the channels', { ...RELEASE, WEB_CHANNEL_HOSTS: 'www.qilanshe.com,localhost' }, ['WEB_CHANNEL_HOSTS']],
     ['a release that does not say which hosts may use http', { ...RELEASE, WEB_HTTP_HOSTS: undefined }, ['WEB_HTTP_HOSTS']],
     ['a release with the dummy update host', { ...RELEASE, UPDATE_HOSTS: 'download.qilanshe.invalid' }, ['UPDATE_HOSTS']],
+    ['a release that lets PayPal addresses name any host', { ...RELEASE, PAYPAL_HOSTS: '' }, []],
+    ['a release without its Alipay environment, or with a made-up one', { ...RELEASE, ALIPAY_ENV: 'live', PAYPAL_HOSTS: undefined }, ['PAYPAL_HOSTS', 'ALIPAY_ENV']],
     ['a release without vendor keys', { ...RELEASE, MEIQIA_APP_KEY: '', JPUSH_APP_KEY: undefined }, ['MEIQIA_APP_KEY', 'JPUSH_APP_KEY']],
   ])('%s', (_name, environment, missing) => {
     expect(releaseProblems(environment).map((p) => p.split(':')[0])).toEqual(missing);

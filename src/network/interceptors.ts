@@ -6,7 +6,7 @@ import { dartMapText, Globals } from '@/global/globals';
 import { Log, requestLinesOn } from '@/utils/log';
 import { openUpdatePrompt } from '@/utils/update/update_prompt_hook';
 import { UpdateModel } from '@/utils/update/update_model';
-import { maskAnswerEnvelope, maskRequestValue } from './log_mask';
+import { isUnloggedAnswer, maskAnswerEnvelope, maskRequestValue, UNLOGGED_ANSWER } from './log_mask';
 
 /** One step of the HTTP client's pipeline, on the way out and on the way back. */
 export interface Interceptor {
@@ -163,12 +163,14 @@ export class AdapterInterceptor implements Interceptor {
     try {
       map = await this.decode(body);
     } catch (e) {
-      if (requestLinesOn()) Log.request(line + maskAnswerEnvelope(envelope, body, undefined));
+      if (requestLinesOn()) Log.request(line + (isUnloggedAnswer(response.config?.url) ? UNLOGGED_ANSWER : maskAnswerEnvelope(envelope, body, undefined)));
       throw badResponse(e, response);
     }
     // The secrets are found in the body as decoded, so no spelling of a key slips past. A release
     // build that writes no request lines skips the masked copy.
-    if (requestLinesOn()) Log.request(line + maskAnswerEnvelope(envelope, body, body === '' ? undefined : { decoded: map.data }));
+    if (requestLinesOn()) {
+      Log.request(line + (isUnloggedAnswer(response.config?.url) ? UNLOGGED_ANSWER : maskAnswerEnvelope(envelope, body, body === '' ? undefined : { decoded: map.data })));
+    }
     try {
       const answer = expectMap(map.data, 'the answer');
       if (answer.code === 18 && !Globals.instance.isHadShowUpdateView) {

@@ -112,3 +112,25 @@ export function maskAnswerEnvelope(envelope: string, body: string, answer: { dec
   const masked = maskValue(answer.decoded, ANSWER_SECRETS);
   return masked === answer.decoded ? envelope : `{"code":0,"data":${JSON.stringify(masked)},"message":""}`;
 }
+
+/**
+ * Answers that are never printed, whatever the build: they hold what starts a payment (the wallet's
+ * signed parameters, the Alipay order string, the PayPal approval address).
+ */
+const UNLOGGED_ANSWERS = ['/sand/getParams', '/aliPay/pay', '/payPal/getPayUrl'];
+
+/** Whether the answer of a request to that address is left out of the log. */
+export function isUnloggedAnswer(url: string | undefined): boolean {
+  if (!url) return false;
+  let path: string;
+  try {
+    path = new URL(url, 'http://host.invalid').pathname;
+  } catch {
+    return false;
+  }
+  const clean = path.replace(/\/+$/, '');
+  return UNLOGGED_ANSWERS.some((p) => clean === p || clean.endsWith(p));
+}
+
+/** What the answer line shows in place of an answer that is not printed. */
+export const UNLOGGED_ANSWER = '(answer not logged)';

@@ -1,3 +1,6 @@
+import { phoneAlipay } from './alipay/alipay';
+import { phonePayBridge } from './pay_bridge/pay_bridge';
+import { phoneUrlLauncher } from './url_launcher/url_launcher';
 import { phoneAppleSignIn } from './apple_sign_in/apple_sign_in';
 import { phoneChannels } from './channels/channels';
 import { phoneClipboard } from './clipboard/clipboard';
@@ -54,5 +57,8 @@ export function createPlatform(): AppPlatform {
     textLayout: phoneTextLayout,
     clipboard: phoneClipboard,
     map: phoneMap,
+    payBridge: phonePayBridge,
+    alipay: phoneAlipay,
+    urlLauncher: phoneUrlLauncher,
   };
 }

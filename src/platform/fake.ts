@@ -1,3 +1,6 @@
+import { FakeAlipay } from './alipay/alipay.fake';
+import { FakePayBridge } from './pay_bridge/pay_bridge.fake';
+import { FakeUrlLauncher } from './url_launcher/url_launcher.fake';
 import { FakeAppleSignIn } from './apple_sign_in/apple_sign_in.fake';
 import { FakeChannels } from './channels/channels.fake';
 import { FakeClipboard } from './clipboard/clipboard.fake';
@@ -52,6 +55,9 @@ export interface FakePlatform extends AppPlatform {
   textLayout: FakeTextLayout;
   clipboard: FakeClipboard;
   map: FakeMap;
+  payBridge: FakePayBridge;
+  alipay: FakeAlipay;
+  urlLauncher: FakeUrlLauncher;
 }
 
 export interface FakePlatformOptions {
@@ -87,6 +93,9 @@ export function installFakePlatform(options: FakePlatformOptions = {}): FakePlat
     textLayout: new FakeTextLayout(),
     clipboard: new FakeClipboard(),
     map: new FakeMap(),
+    payBridge: new FakePayBridge(),
+    alipay: new FakeAlipay(),
+    urlLauncher: new FakeUrlLauncher(),
   };
   setPlatform(fake);
   return fake;

@@ -1,4 +1,7 @@
+import type { AlipayFacility } from './alipay/types';
 import type { AppleSignInFacility } from './apple_sign_in/types';
+import type { PayBridgeFacility } from './pay_bridge/types';
+import type { UrlLauncherFacility } from './url_launcher/types';
 import type { MethodChannelsFacility } from './channels/types';
 import type { ClipboardFacility } from './clipboard/types';
 import type { MapFacility } from './map/types';
@@ -51,4 +54,7 @@ export interface AppPlatform {
   textLayout: TextLayoutFacility;
   clipboard: ClipboardFacility;
   map: MapFacility;
+  payBridge: PayBridgeFacility;
+  alipay: AlipayFacility;
+  urlLauncher: UrlLauncherFacility;
 }
