@@ -147,6 +147,7 @@ export class OrderPayPageState extends ChangeNotifier {
   }
 
   async queryPayStatus(): Promise<void> {
+    if (!this.waitingPayResult) return;
     this.apply({ type: 'asked' });
     const answer = await this.requests.send(RawMapType, Method.get, '/order/getOrderPayStatus', { queryParameters: { orderNo: this.page.orderNo } });
     if (!answer) return;

@@ -33,6 +33,8 @@ export function recheck(state: Recheck, event: RecheckEvent): { state: Recheck; 
       return { state: { ...state, resumeCount }, effect: resumeCount === 2 ? 'ask' : 'none' };
     }
     case 'asked':
+      // Nothing is asked outside a wait (an SDK that answers after the wait ended).
+      if (!state.waitingPayResult) return { state, effect: 'none' };
       return { state: { ...state, statusQueryCount: state.statusQueryCount + 1 }, effect: 'none' };
     case 'answered':
       // An answer that comes once the wait is over (a second "paid") belongs to a finished attempt.
