@@ -5,6 +5,7 @@ import type { HouseType } from '@/common/constant';
 import { SearchSwitchEvent } from '@/event/events';
 import { eventBus } from '@/event/global_event_bus';
 import { Globals } from '@/global/globals';
+import { OrderPayPage, type OrderPayPageProps } from '@/pages/platform_service/pay_order/order_pay_page';
 import { platform } from '@/platform';
 import type { WechatResponse } from '@/platform/wechat/auth_types';
 import { wechatAuthStandIn } from '@/platform/wechat/auth_stand_in';
@@ -54,6 +55,8 @@ export function installE2eHooks(router?: PathRouter): void {
       const page = router?.generator(name);
       if (page) SystemNavigaters.goPage(page);
     },
+    /** Opens an order's payment as the order pages do. */
+    openOrderPay: (props: OrderPayPageProps) => SystemNavigaters.goPage(<OrderPayPage {...props} />),
     depth: () => Globals.instance.navigatorKey?.getRootState()?.routes.length ?? 0,
     /** The WeChat authorisations asked for so far (the web build has only the stand-in of WeChat). */
     wechatAuthRequests: () => wechatAuthStandIn.requests.map((r) => ({ ...r })),

@@ -1,0 +1,120 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { openApp, until } from './helpers.mjs';
+
+const SYDNEY = JSON.stringify({ cityId: 1, cityName: '悉尼', nationName: '澳大利亚', nationId: '1' });
+
+let app;
+before(async () => {
+  app = await openApp({ testHandle: true, prefs: { location: SYDNEY } });
+  await app.page.getByTestId('base-tabbar').waitFor({ timeout: 20000 });
+});
+after(async () => app?.close());
+
+const asked = (path) => app.requests().filter((r) => r.path === path).length;
+
+/** The user leaves the app for the wallet and comes back: the tab is hidden, then shown again. */
+async function leaveAndComeBack() {
+  for (const state of ['hidden', 'visible']) {
+    await app.page.evaluate((s) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  }
+}
+
+/** The wallet reports the payment to the server, as the payment provider would. */
+const providerSaysPaid = (orderNo) =>
+  app.page.evaluate((o) => fetch('/rest/pay/notify', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ orderNo: o }) }), orderNo);
+
+async function openPayment(orderNo) {
+  const { page } = app;
+  await page.evaluate((o) => window.__qilanshe.openOrderPay({ orderNo: o, priceUnit: 'CNY', totalPrice: '1200' }), orderNo);
+  await page.getByTestId('order-pay-page').last().waitFor();
+  await page.getByTestId('order-pay-amount').last().waitFor();
+  assert.equal(await page.getByTestId('order-pay-amount').last().textContent(), 'CNY 1,500');
+}
+
+/** Back from the result page to the shell. */
+async function backToShell() {
+  await app.page.goBack();
+  await app.page.getByTestId('apply-success-page').waitFor({ state: 'detached' });
+  await until(async () => (await app.page.evaluate(() => window.__qilanshe.depth())) === 1, 'the shell alone');
+}
+
+const pendingCall = () => app.page.evaluate(() => window.__qilanshePay.pending());
+
+test('WeChat Pay: the wallet is cancelled, then paid; the second return to the app asks and lands on "支付成功"', async () => {
+  const { page } = app;
+  await openPayment('E2E-WX');
+  const confirm = page.getByTestId('order-pay-confirm').last();
+  await page.getByTestId('order-pay-way-wx_pay').last().click();
+  await confirm.click();
+  await until(async () => (await pendingCall()).length === 1, 'the bridge call');
+  const [call] = await pendingCall();
+  assert.equal(call.method, 'payOrder');
+  assert.equal(call.args.product_code, '02010005');
+  await page.evaluate(() => window.__qilanshePay.cancel());
+  // Backed out of the wallet: two returns ask twice and hear "not paid".
+  await leaveAndComeBack();
+  await leaveAndComeBack();
+  await page.getByText('订单尚未支付').first().waitFor();
+  assert.equal(asked('/order/getOrderPayStatus'), 2);
+
+  await confirm.click();
+  await until(async () => (await pendingCall()).length === 1, 'the second bridge call');
+  await providerSaysPaid('E2E-WX');
+  await page.evaluate(() => window.__qilanshePay.answer({ status: 'success' }));
+  await leaveAndComeBack();
+  await leaveAndComeBack();
+  await page.getByTestId('apply-success-page').waitFor();
+  assert.equal(await page.getByTestId('apply-success-title').textContent(), '支付成功');
+  assert.equal(await page.getByTestId('apply-success-order-no').textContent(), '订单编号：E2E-WX');
+  await backToShell();
+});
+
+test('Alipay SDK: a failed payment stays on the page; a paid one asks as soon as the SDK answers', async () => {
+  const { page } = app;
+  await openPayment('E2E-ALI');
+  await page.getByTestId('order-pay-way-ali_pay_official').last().click();
+  await page.getByTestId('order-pay-confirm').last().click();
+  await until(async () => (await pendingCall()).length === 1, 'the SDK call');
+  await page.evaluate(() => window.__qilanshePay.fail('network error'));
+  await page.getByTestId('order-pay-confirm').last().click();
+  await until(async () => (await pendingCall()).length === 1, 'the SDK call again');
+  assert.equal((await pendingCall())[0].args.environment, 'production');
+  await providerSaysPaid('E2E-ALI');
+  await page.evaluate(() => window.__qilanshePay.answer({ resultStatus: '9000', result: '{"alipay_trade_app_pay_response":{}}' }));
+  await page.getByTestId('apply-success-page').waitFor();
+  assert.equal(await page.getByTestId('apply-success-title').textContent(), '支付成功');
+  await backToShell();
+  assert.deepEqual(app.errors, []);
+});
+
+test('PayPal outside the app, and Alipay through the bridge: "支付成功" once the server has the payment', async () => {
+  const { page } = app;
+  await openPayment('E2E-PP');
+  await page.getByTestId('order-pay-way-pay_pal').last().click();
+  await page.getByTestId('order-pay-confirm').last().click();
+  await until(async () => (await page.evaluate(() => window.__qilanshePay.launched())).length === 1, 'the approval page opened');
+  assert.deepEqual(await page.evaluate(() => window.__qilanshePay.launched()), ['https://www.paypal.invalid/checkoutnow?token=EC-E2E-PP']);
+  await providerSaysPaid('E2E-PP');
+  await leaveAndComeBack();
+  await leaveAndComeBack();
+  await page.getByTestId('apply-success-page').waitFor();
+  await backToShell();
+
+  await openPayment('E2E-ALIB');
+  await page.getByTestId('order-pay-way-ali_pay').last().click();
+  await page.getByTestId('order-pay-confirm').last().click();
+  await until(async () => (await pendingCall()).length === 1, 'the bridge call');
+  assert.equal((await pendingCall())[0].args.product_code, '02020002');
+  await providerSaysPaid('E2E-ALIB');
+  await page.evaluate(() => window.__qilanshePay.answer(null));
+  await leaveAndComeBack();
+  await leaveAndComeBack();
+  await page.getByTestId('apply-success-page').waitFor();
+  await backToShell();
+  assert.deepEqual(app.errors, []);
+});
