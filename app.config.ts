@@ -140,6 +140,8 @@ export const buildSettings = {
 
 export type BuildSettings = typeof buildSettings;
 
+const ALBUM_TEXT = '栖澜舍需要访问相册，以选择照片和视频、保存海报';
+
 const config: ExpoConfig = {
   name: '栖澜舍',
   slug: 'qilanshe',
@@ -160,8 +162,13 @@ const config: ExpoConfig = {
     'expo-apple-authentication',
     // iOS ends an app that asks for the position without saying why.
     ['expo-location', { locationWhenInUsePermission: '栖澜舍需要获取您的定位信息，来给您推荐合适的房源' }],
-    // Posters are saved into the photo album; iOS ends an app that asks without these texts.
-    ['expo-media-library', { photosPermission: '栖澜舍需要访问相册，以保存海报', savePhotosPermission: '栖澜舍需要保存海报到相册', granularPermissions: ['photo'] }],
+    // Posters are saved into the photo album, and photos and videos are picked from it or shot with the
+    // camera; iOS ends an app that asks without these texts (both plugins write the album's one text).
+    ['expo-media-library', { photosPermission: ALBUM_TEXT, savePhotosPermission: '栖澜舍需要保存海报到相册', granularPermissions: ['photo'] }],
+    [
+      'expo-image-picker',
+      { photosPermission: ALBUM_TEXT, cameraPermission: '栖澜舍需要使用相机，以拍摄照片和视频', microphonePermission: '栖澜舍需要使用麦克风，以录制视频' },
+    ],
   ],
   extra: { settings: buildSettings },
 };

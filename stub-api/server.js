@@ -6,7 +6,9 @@
  *   fixtures/<path>.json (a whole answer).
  * - Serves the pages in public/ under /pages/, images under /images/, and the exported web build
  *   (dist/) at every other path, so the web build and the API share one origin.
- * - Records every /rest request (method, path, query, raw body, headers) for tests to read.
+ * - Records every /rest request (method, path, query, raw body, headers) for tests to read, and the
+ *   files of every multipart request in `state.uploads` ({path, field, filename, contentType, size,
+ *   bytes}); GET /uploads/<n> serves the n-th uploaded file back (0 is the first).
  *
  * Control endpoints: GET /__stub/requests, POST /__stub/reset, POST /__stub/override
  * {method, path, status?, headers?, answer?, body?, delayMs?, times?}.
@@ -52,6 +54,36 @@ function readBody(req) {
   });
 }
 
+/**
+ * The parts of a multipart/form-data body: text fields by name, and files with their name, type and
+ * bytes. Anything that is not such a body gives no parts.
+ */
+function multipartParts(contentType, raw) {
+  const match = /^multipart\/form-data;.*boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType ?? '');
+  const form = { fields: {}, files: [] };
+  if (!match) return form;
+  const delimiter = Buffer.from('--' + (match[1] ?? match[2]).trim());
+  let start = raw.indexOf(delimiter);
+  while (start >= 0) {
+    const next = raw.indexOf(delimiter, start + delimiter.length);
+    if (next < 0) break;
+    // A part: CRLF, its headers, an empty line, its content, CRLF before the next delimiter.
+    const part = raw.subarray(start + delimiter.length + 2, next - 2);
+    const split = part.indexOf('\r\n\r\n');
+    if (split >= 0) {
+      const head = part.subarray(0, split).toString('utf8');
+      const content = part.subarray(split + 4);
+      const name = /name="([^"]*)"/i.exec(head)?.[1];
+      const filename = /filename="([^"]*)"/i.exec(head)?.[1];
+      const type = /content-type:\s*([^\r\n]+)/i.exec(head)?.[1]?.trim();
+      if (name !== undefined && filename !== undefined) form.files.push({ field: name, filename, contentType: type, size: content.length, bytes: Buffer.from(content) });
+      else if (name !== undefined) form.fields[name] = content.toString('utf8');
+    }
+    start = next;
+  }
+  return form;
+}
+
 /** Resolves a request path inside a folder, or undefined if it would leave it. */
 function safeJoin(base, requestPath) {
   const decoded = decodeURIComponent(requestPath);
@@ -79,8 +111,9 @@ function cors(res) {
 
 function startStubServer({ port = 8787, host = '127.0.0.1', distDir = path.join(ROOT, '..', 'dist'), quiet = true } = {}) {
   const routes = loadRoutes();
-  // `data`: what route modules keep between requests (saved contacts, placed orders), per server.
-  const state = { requests: [], overrides: [], data: {} };
+  // `data`: what route modules keep between requests (saved contacts, placed orders, the profile), per server;
+  // `uploads`: the files of every multipart request.
+  const state = { requests: [], overrides: [], data: {}, uploads: [] };
 
   const server = http.createServer(async (req, res) => {
     const url = new URL(req.url, `http://${req.headers.host ?? host}`);
@@ -101,6 +134,7 @@ function startStubServer({ port = 8787, host = '127.0.0.1', distDir = path.join(
         state.requests = [];
         state.overrides = [];
         state.data = {};
+        state.uploads = [];
         res.writeHead(204);
         res.end();
       } else if (name === 'override') {
@@ -121,15 +155,25 @@ function startStubServer({ port = 8787, host = '127.0.0.1', distDir = path.join(
       const bodyText = raw.toString('utf8');
       state.requests.push({ method: req.method, path: apiPath, query, body: bodyText, headers: req.headers });
       if (!quiet) console.log(`${req.method} ${apiPath} ${bodyText}`);
+      const form = multipartParts(req.headers['content-type'], raw);
+      for (const file of form.files) file.index = state.uploads.push({ path: apiPath, ...file }) - 1;
       let body;
       try {
         body = bodyText && (req.headers['content-type'] ?? '').includes('json') ? JSON.parse(bodyText) : {};
       } catch {
         body = {};
       }
-      const answer = await answerFor(req.method, apiPath, { body, query, raw, headers: req.headers, data: state.data });
+      const answer = await answerFor(req.method, apiPath, { body, query, raw, form, headers: req.headers, data: state.data });
       res.writeHead(answer.status, { 'Content-Type': answer.contentType ?? MIME['.json'], ...answer.headers });
       res.end(answer.text);
+      return;
+    }
+
+    const upload = /^\/uploads\/(\d+)$/.exec(url.pathname);
+    if (upload) {
+      const file = state.uploads[Number(upload[1])];
+      res.writeHead(file ? 200 : 404, { 'Content-Type': file?.contentType ?? 'text/plain' });
+      res.end(file ? file.bytes : 'not found');
       return;
     }
 

@@ -90,6 +90,9 @@ export function headers(): Record<string, string> {
 
 export const RECEIVE_TIMEOUT_MS = 30000;
 
+/** A multipart upload: the platform writes the boundary itself. */
+export const UPLOAD_OPTIONS: AxiosRequestConfig = { headers: { 'Content-Type': 'multipart/form-data' } };
+
 /**
  * The address a request of the typed road goes to: the API base URL in front of a path. A url that
  * already holds the base URL, or that names another host in full, is left as it is.
@@ -263,8 +266,7 @@ export class DioUtils {
     const result = await this.fetchAnswer(Method.post, url, {
       params: options.data,
       queryParameters: options.queryParameters,
-      // The platform writes the multipart boundary itself.
-      options: { headers: { 'Content-Type': 'multipart/form-data' } },
+      options: UPLOAD_OPTIONS,
     });
     // The caller tests the server's code itself.
     if (!result.answer) throw result.cause;

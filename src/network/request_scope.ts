@@ -17,7 +17,7 @@
  * `supersede: false` a request joins its kind instead (a further page of a list) and is dropped only
  * by a later superseding one. Pages keep no counters, flags or tokens of their own for this.
  * `sendRaw` is the raw road (the server's "data" map, nothing logged), for the requests that the
- * client's `requestSingle` would make.
+ * client's `requestSingle` would make; `upload` sends a multipart form on it.
  *
  * `appRequests` is the scope of the app itself, never closed: for app-wide state (the user info, the
  * common settings, the update check) and for writes that must reach the server and finish even when
@@ -29,7 +29,7 @@ import type { AxiosRequestConfig } from 'axios';
 import type { TypeToken } from '@/pages/entity_factory';
 import { CancelToken } from './cancel_token';
 import type { NetResult, RawResult } from './net_result';
-import { DioUtils, type FetchOptions, type Method } from './network_util';
+import { DioUtils, type FetchOptions, Method, UPLOAD_OPTIONS } from './network_util';
 
 /** What a page sends with one request. */
 export interface ScopedRequest {
@@ -68,6 +68,14 @@ export class RequestScope {
   /** A request on the raw road; undefined when its answer is no longer wanted. */
   async sendRaw(method: Method, url: string, request: ScopedRequest & { options?: AxiosRequestConfig } = {}): Promise<RawResult | undefined> {
     return wanted(await this.track(request, (options) => DioUtils.instance.fetchAnswer(method, url, { ...options, options: request.options })));
+  }
+
+  /**
+   * A multipart upload (POST) on the raw road. The result holds the server's whole answer (`answer`)
+   * whatever its code, for uploads whose answer is read beyond "data".
+   */
+  async upload(url: string, form: FormData, request: Omit<ScopedRequest, 'params'> = {}): Promise<RawResult | undefined> {
+    return this.sendRaw(Method.post, url, { ...request, params: form, options: UPLOAD_OPTIONS });
   }
 
   /**

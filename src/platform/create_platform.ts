@@ -15,6 +15,7 @@ import { phoneToast } from './toast/toast';
 import { phoneWechat } from './wechat/wechat';
 import { phoneQq } from './qq/qq';
 import { phoneAlbum } from './album/album';
+import { phoneMediaPicker } from './media_picker/media_picker';
 import { phoneBrightness } from './brightness/brightness';
 import { phoneKeepAwake } from './keep_awake/keep_awake';
 import { phoneFullScreen } from './full_screen/full_screen';
@@ -39,6 +40,7 @@ export function createPlatform(): AppPlatform {
     keepAwake: phoneKeepAwake,
     brightness: phoneBrightness,
     album: phoneAlbum,
+    mediaPicker: phoneMediaPicker,
     qq: phoneQq,
     secureStore: phoneSecureStore,
     orientation: phoneOrientation,

@@ -7,6 +7,7 @@ import { FakeClipboard } from './clipboard/clipboard.fake';
 import { FakeMap } from './map/map.fake';
 import { FakeQq } from './qq/qq.fake';
 import { FakeAlbum } from './album/album.fake';
+import { FakeMediaPicker } from './media_picker/media_picker.fake';
 import { FakeBrightness } from './brightness/brightness.fake';
 import { FakeKeepAwake } from './keep_awake/keep_awake.fake';
 import { FakeFullScreen } from './full_screen/full_screen.fake';
@@ -37,6 +38,7 @@ export interface FakePlatform extends AppPlatform {
   keepAwake: FakeKeepAwake;
   brightness: FakeBrightness;
   album: FakeAlbum;
+  mediaPicker: FakeMediaPicker;
   qq: FakeQq;
   secureStore: FakeSecureStore;
   orientation: FakeOrientation;
@@ -75,6 +77,7 @@ export function installFakePlatform(options: FakePlatformOptions = {}): FakePlat
     keepAwake: new FakeKeepAwake(),
     brightness: new FakeBrightness(),
     album: new FakeAlbum(),
+    mediaPicker: new FakeMediaPicker(),
     qq: new FakeQq(),
     secureStore: new FakeSecureStore(),
     orientation: new FakeOrientation(),

@@ -16,6 +16,7 @@ import type { HttpFacility } from './http/types';
 import type { BrowserHistoryFacility } from './history/types';
 import type { AppLifecycleFacility } from './lifecycle/types';
 import type { DeviceLocationFacility, LocationSdkFacility } from './location/types';
+import type { MediaPickerFacility } from './media_picker/types';
 import type { OrientationFacility } from './orientation/types';
 import type { PrefsFacility } from './prefs/types';
 import type { PushFacility } from './push/types';
@@ -36,6 +37,7 @@ export interface AppPlatform {
   keepAwake: KeepAwakeFacility;
   brightness: BrightnessFacility;
   album: AlbumFacility;
+  mediaPicker: MediaPickerFacility;
   qq: QqFacility;
   secureStore: SecureStoreFacility;
   orientation: OrientationFacility;

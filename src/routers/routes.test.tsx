@@ -2,6 +2,9 @@ import { Text } from 'react-native';
 
 import appConfig from '../../app.config';
 
+import { Globals } from '@/global/globals';
+import { UserInfo } from '@/global/user_info';
+import { installDefaultAppPages } from './install_app_pages';
 import { PathRouter } from './path_router';
 import { Routes } from './routes';
 
@@ -43,6 +46,7 @@ describe('the route table', () => {
     ['/coderLogin', 'CoderLogin'],
     ['/filtrateHousePage', 'FiltrateHousePage'],
     ['/houseDetailPage', 'HouseDetailPage'],
+    ['/forgetPassword', 'ForgetPassword'],
   ])('%s builds %s with its defaults', (path, name) => {
     const page = router.generator(path);
     expect((page?.type as { name: string }).name).toBe(name);
@@ -50,7 +54,17 @@ describe('the route table', () => {
     expect(console.log).not.toHaveBeenCalledWith('route is not find !');
   });
 
-  it.each([['/forgetPassword'], ['/opinionFeedbackPage'], ['/setupPage'], ['/mineInfoPage']])(
+  it.each([
+    [new UserInfo({ id: 8 }), 'MineInfoPage'],
+    [undefined, 'Login'],
+  ])('/mineInfoPage with the user %j builds %s', (user, name) => {
+    installDefaultAppPages();
+    Globals.resetForTest();
+    Globals.instance.userInfo = user;
+    expect((router.generator('/mineInfoPage')?.type as { name: string }).name).toBe(name);
+  });
+
+  it.each([['/opinionFeedbackPage'], ['/setupPage']])(
     '%s falls to not-found while its page is not part of the app',
     (path) => {
       expect(router.generator(path)).toBeUndefined();

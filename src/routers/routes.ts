@@ -4,12 +4,15 @@ import { HomeIndex } from '@/pages/home_moudle/index/home_index';
 import { HouseDetailPage } from '@/pages/house_resource_moudle/detail/house_detail_page';
 import { FiltrateHousePage } from '@/pages/house_resource_moudle/index/filtrate/FiltrateHousePage';
 import { CoderLogin } from '@/pages/LoginAndResister/coder_login';
+import { ForgetPassword } from '@/pages/LoginAndResister/forget_password';
 import { InputCoder } from '@/pages/LoginAndResister/input_coder';
 import { Login } from '@/pages/LoginAndResister/login';
 import { Register } from '@/pages/LoginAndResister/register';
 import { MineIndexPage } from '@/pages/Mine/mine_index_page';
+import { MineInfoPage } from '@/pages/Mine/page/mine_info_page';
 import { Log } from '@/utils/log';
 import type { PathRouter, RouteHandler, RouteParams } from './path_router';
+import { pageForUser } from './user_pages';
 
 /** The route table's paths. */
 export class Routes {
@@ -63,9 +66,10 @@ export const loginPageHandler: RouteHandler = () => createElement(Login);
 export const coderLoginPageHandler: RouteHandler = () => createElement(CoderLogin);
 export const inputCoderHandler: RouteHandler = (params) =>
   createElement(InputCoder, { phone: first(params, 'phone'), phoneCode: first(params, 'phoneCode') });
-export const forgetPasswordHandler: RouteHandler = notYetBuilt;
+export const forgetPasswordHandler: RouteHandler = () => createElement(ForgetPassword);
 export const filtrateHousePageHandler: RouteHandler = () => createElement(FiltrateHousePage);
 export const houseDetailPageHandler: RouteHandler = () => createElement(HouseDetailPage, {});
 export const opinionFeedbackPageHandler: RouteHandler = notYetBuilt;
 export const setupPageHandler: RouteHandler = notYetBuilt;
-export const mineInfoPageHandler: RouteHandler = notYetBuilt;
+// Nobody logged in: the login page instead.
+export const mineInfoPageHandler: RouteHandler = () => pageForUser(() => createElement(MineInfoPage));

@@ -10,9 +10,19 @@ export interface StubRequest {
   body: string;
 }
 
+/** A file of a multipart request, as the stub took it. */
+export interface StubUpload {
+  path: string;
+  field: string;
+  filename: string;
+  contentType?: string;
+  size: number;
+  bytes: Buffer;
+}
+
 export interface StubApi {
   origin: string;
-  state: { requests: StubRequest[]; overrides: object[]; data: Record<string, unknown> };
+  state: { requests: StubRequest[]; overrides: object[]; data: Record<string, unknown>; uploads: StubUpload[] };
   close(): Promise<void>;
 }
 
@@ -20,8 +30,8 @@ export interface StubApi {
 export const ok: (data: unknown, message?: string) => { code: number; message: string; data: unknown } = server.ok;
 
 /**
- * The stub API on a free port of 127.0.0.1 for the whole test file; its records and scripted
- * answers are cleared before each test.
+ * The stub API on a free port of 127.0.0.1 for the whole test file; its records, scripted answers
+ * and memory are cleared before each test.
  */
 export function withStubApi(): StubApi {
   let api: StubApi | undefined;
@@ -37,6 +47,7 @@ export function withStubApi(): StubApi {
     current().state.requests = [];
     current().state.overrides = [];
     current().state.data = {};
+    current().state.uploads = [];
   });
   return {
     get origin() {

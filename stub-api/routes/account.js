@@ -4,8 +4,11 @@
  * - A registration or binding answers a token and a verification token for the new password.
  * - WeChat: the authorisation code "wx-bound" belongs to an account with a phone; any other code
  *   answers the WeChat profile to bind a phone to. Apple: the identity token "apple-bound" likewise.
- * - "/user/fitPwd" takes a verification token this stub handed out.
+ * - "/user/fitPwd" takes a verification token this stub handed out and keeps the new password for the
+ *   phone number (or address) the token was handed to; the password login then takes it.
  */
+const { passwordsOf } = require('../account_store');
+
 const GOOD_CODE = '246810';
 const REGISTERED = '13800138000';
 
@@ -67,6 +70,8 @@ module.exports = {
     const { pwd, verifyCode } = ctx.body ?? {};
     if (typeof verifyCode !== 'string' || !verifyCode.startsWith('stub-verify-')) return { code: 4, message: '验证已失效，请重新获取验证码', data: null };
     if (typeof pwd !== 'string' || pwd.length < 6) return { code: 5, message: '密码格式错误', data: null };
+    // The verification token names what proved itself, so the new password belongs to it.
+    passwordsOf(ctx.data)[verifyCode.slice('stub-verify-'.length)] = pwd;
     return ok(null);
   },
 };

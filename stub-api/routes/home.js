@@ -1,8 +1,11 @@
 /*
- * The home tab: the user info, the nation's common settings, the banners, the activity block, the hot
- * areas and schools, the articles, the partners and the city of a position. Fixtures for 悉尼 (1) and
+ * The home tab: the user info (the stub's one profile, see ../account_store.js), the nation's common
+ * settings, the banners, the activity block, the hot areas and schools, the articles, the partners and
+ * the city of a position. Fixtures for 悉尼 (1) and
  * 墨尔本 (2) in 澳大利亚 (nation "1"); other cities have empty sections.
  */
+const { profileOf } = require('../account_store');
+
 function origin(ctx) {
   return `http://${ctx.headers.host ?? '127.0.0.1:8787'}`;
 }
@@ -39,18 +42,7 @@ function advert(ctx, cityId, n) {
 }
 
 module.exports = {
-  'GET /user/getUserInfo': (_ctx, { ok }) =>
-    ok({
-      id: 8,
-      nickName: '小王',
-      phone: '13800000000',
-      email: null,
-      wechat: null,
-      avatar: null,
-      sex: 1,
-      inviteCode: 'AB12',
-      nation: { ...NATION, cityId: 1, cityName: '悉尼' },
-    }),
+  'GET /user/getUserInfo': (ctx, { ok }) => ok(profileOf(ctx.data)),
 
   'GET /index/getNormalUrl': (ctx, { ok }) =>
     ok({

@@ -1,8 +1,10 @@
 /*
  * The login page: its login ways, the phone area codes, the agreement links and the password login.
- * One account logs in: +86 13800138000 with the password "abc123"; any other pair is refused with
- * the server's message.
+ * One account logs in: +86 13800138000 with the password "abc123" (or the one set anew for it through
+ * "/user/fitPwd"); any other pair is refused with the server's message.
  */
+const { passwordsOf } = require('../account_store');
+
 function origin(ctx) {
   return `http://${ctx.headers.host ?? '127.0.0.1:8787'}`;
 }
@@ -28,7 +30,8 @@ module.exports = {
 
   'POST /user/phonePwdLogin': (ctx, { ok }) => {
     const { phone, phoneCode, pwd } = ctx.body ?? {};
-    if (phone === ACCOUNT.phone && phoneCode === ACCOUNT.phoneCode && pwd === ACCOUNT.pwd) return ok({ token: TOKEN });
+    const current = passwordsOf(ctx.data)[ACCOUNT.phone] ?? ACCOUNT.pwd;
+    if (phone === ACCOUNT.phone && phoneCode === ACCOUNT.phoneCode && pwd === current) return ok({ token: TOKEN });
     return { code: 1, message: '账号或密码错误', data: null };
   },
 };
