@@ -63,6 +63,8 @@ export function installE2eHooks(router?: PathRouter): void {
     /** Answers as the WeChat app would when the user comes back. */
     wechatRespond: (response: WechatResponse) => wechatAuthStandIn.respond(response),
     isLogin: () => Globals.instance.isLogin === true,
+    /** Whether the user info of the logged-in user has arrived (the profile pages need it). */
+    hasUser: () => Globals.instance.userInfo !== undefined,
     /** What the house search sends when a result is chosen. */
     searchSwitch: (params: Record<string, unknown>, text: string) => eventBus().fire(new SearchSwitchEvent(0, params, text)),
   };
