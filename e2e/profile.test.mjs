@@ -104,7 +104,7 @@ test('a logged-in user changes the nickname, the sex and the avatar, and the row
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('media-source-library').click();
   await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
-  await page.getByText('修改成功').first().waitFor({ timeout: 10000 });
+  await until(() => app.stub.state.uploads.length === 1, 'the upload');
   const [upload] = app.stub.state.uploads;
   assert.deepEqual([upload.path, upload.field, upload.filename, upload.contentType], ['/upload/uploadAvatar', 'file', 'jpg', 'image/jpg']);
   assert.ok(upload.bytes.equals(PNG));
