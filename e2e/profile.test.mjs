@@ -32,6 +32,12 @@ test('a forgotten password is recovered by a phone code, and the new one logs in
   await openLogin();
   await page.getByTestId('login-forgot').click();
   await page.getByTestId('forget-password-page').waitFor();
+  // The e-mail way, left again with the browser's back.
+  await page.getByTestId('forget-password-email-link').click();
+  await page.getByTestId('binding-email-page').waitFor();
+  assert.equal(await text('binding-email-heading'), '忘记密码');
+  await page.goBack();
+  await page.getByTestId('binding-email-page').waitFor({ state: 'detached' });
   await typeInto(page, 'forget-password-phone', '13800138000');
   // The 11th digit moved the focus on to the code field.
   assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('data-testid')), 'forget-password-code');
@@ -120,7 +126,7 @@ test('a logged-in user changes the nickname, the sex and the avatar, and the row
     return (await res.json()).data;
   }, app.origin);
   assert.deepEqual([profile.nickName, profile.sex, profile.avatar], ['小明ab', 2, avatar]);
-  await page.getByTestId('app-bar-back').last().click();
+  await page.goBack();
   await page.getByTestId('mine-info-page').waitFor({ state: 'detached' });
   assert.deepEqual(app.errors, []);
 });
