@@ -5,6 +5,7 @@ import type { HouseType } from '@/common/constant';
 import { SearchSwitchEvent } from '@/event/events';
 import { eventBus } from '@/event/global_event_bus';
 import { Globals } from '@/global/globals';
+import { MineQaPage } from '@/pages/Mine/page/mine_qa/mine_qa_page';
 import { OrderPayPage, type OrderPayPageProps } from '@/pages/platform_service/pay_order/order_pay_page';
 import { platform } from '@/platform';
 import type { WechatResponse } from '@/platform/wechat/auth_types';
@@ -50,6 +51,8 @@ export function installE2eHooks(router?: PathRouter): void {
       const houseDetailPage = appPage('houseDetailPage');
       if (houseDetailPage) SystemNavigaters.goPage(houseDetailPage({ houseId, houseType }));
     },
+    /** Opens the questions page as the member centre's row does. */
+    openQuestions: () => SystemNavigaters.goPage(<MineQaPage />),
     /** Opens the page of a route name, as the app's own route table builds it. */
     openRoute: (name: string) => {
       const page = router?.generator(name);

@@ -47,6 +47,7 @@ describe('the route table', () => {
     ['/filtrateHousePage', 'FiltrateHousePage'],
     ['/houseDetailPage', 'HouseDetailPage'],
     ['/forgetPassword', 'ForgetPassword'],
+    ['/opinionFeedbackPage', 'FeedbackPage'],
   ])('%s builds %s with its defaults', (path, name) => {
     const page = router.generator(path);
     expect((page?.type as { name: string }).name).toBe(name);
@@ -64,7 +65,7 @@ describe('the route table', () => {
     expect((router.generator('/mineInfoPage')?.type as { name: string }).name).toBe(name);
   });
 
-  it.each([['/opinionFeedbackPage'], ['/setupPage']])(
+  it.each([['/setupPage']])(
     '%s falls to not-found while its page is not part of the app',
     (path) => {
       expect(router.generator(path)).toBeUndefined();

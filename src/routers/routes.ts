@@ -9,6 +9,7 @@ import { InputCoder } from '@/pages/LoginAndResister/input_coder';
 import { Login } from '@/pages/LoginAndResister/login';
 import { Register } from '@/pages/LoginAndResister/register';
 import { MineIndexPage } from '@/pages/Mine/mine_index_page';
+import { FeedbackPage } from '@/pages/Mine/page/feedback/feedback_page';
 import { MineInfoPage } from '@/pages/Mine/page/mine_info_page';
 import { Log } from '@/utils/log';
 import type { PathRouter, RouteHandler, RouteParams } from './path_router';
@@ -69,7 +70,7 @@ export const inputCoderHandler: RouteHandler = (params) =>
 export const forgetPasswordHandler: RouteHandler = () => createElement(ForgetPassword);
 export const filtrateHousePageHandler: RouteHandler = () => createElement(FiltrateHousePage);
 export const houseDetailPageHandler: RouteHandler = () => createElement(HouseDetailPage, {});
-export const opinionFeedbackPageHandler: RouteHandler = notYetBuilt;
+export const opinionFeedbackPageHandler: RouteHandler = () => createElement(FeedbackPage);
 export const setupPageHandler: RouteHandler = notYetBuilt;
 // Nobody logged in: the login page instead.
 export const mineInfoPageHandler: RouteHandler = () => pageForUser(() => createElement(MineInfoPage));

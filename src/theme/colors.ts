@@ -29,6 +29,8 @@ export const colors = {
   danger: '#F44336',
   /** The unread dot on a tab or a picture. */
   badge: '#F44336',
+  /** The unread count over a message-centre row's picture. */
+  noticeBadge: '#FF0000',
 
   // Text.
   /** Main text. */
