@@ -99,10 +99,9 @@ test('an opened notification of each type opens its page; a received one refresh
   await back('channel-target-page');
 
   await open({ type: '4', feedbackId: '31' });
-  await page.getByTestId('channel-target-page').waitFor();
-  assert.equal(await text('channel-target-name'), 'MessageFeedbackPage');
-  assert.deepEqual(JSON.parse(await text('channel-target-args')), { noticeId: 31 });
-  await back('channel-target-page');
+  await page.getByTestId('feedback-info-idea').waitFor();
+  assert.equal(await text('feedback-info-idea'), '房源照片与实际不符（通知31）');
+  await back('message-feedback-page');
 
   await open({ type: '5', infoUrl: 'https://www.qilanshe.invalid/notice/7.html' });
   await page.getByTestId('webview-page').waitFor();
