@@ -141,7 +141,7 @@ test('feedback with two photos and a video chosen through the file input sends t
   assert.deepEqual(Object.keys(body), ['typeId', 'feedbackIdea', 'feedbackImgs', 'feedbackVideos']);
   assert.equal(body.typeId, 12);
   assert.equal(body.feedbackIdea, '照片和实际不一样');
-  assert.match(body.feedbackImgs, /^http:\/\/127\.0\.0\.1:\d+\/images\/houses\/cover_.\.png\?upload=\d+,http:\/\/127\.0\.0\.1:\d+\/images\/houses\/cover_.\.png\?upload=\d+$/);
+  assert.match(body.feedbackImgs, /^http:\/\/127\.0\.0\.1:\d+\/images\/[^,]+,http:\/\/127\.0\.0\.1:\d+\/images\/[^,]+$/);
   assert.match(body.feedbackVideos, /^http:\/\/127\.0\.0\.1:\d+\/images\/houses\/cover_.\.png\?upload=\d+$/);
   assert.deepEqual(app.errors, []);
 });

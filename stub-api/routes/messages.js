@@ -4,9 +4,9 @@
  *   120, platform without a count).
  * - "/notice/getNoticeList": 12 order notices (types 1, 2, 4 and one of type 9 that the app leaves
  *   out), 3 service, 2 promotion and 1 platform notice, ten a page.
- * - "/upload/uploadImage" and "/upload/uploadVideo": the multipart field "file"; a photo must come as
- *   image/*, a video as video/*, else the answer is code 1 without an address; each upload answers
- *   a numbered address.
+ * - "/upload/uploadVideo": the multipart field "file", which must come as video/*, else the answer
+ *   is code 1 without an address; each upload answers a numbered address. (Photos go to the
+ *   payment's "/upload/uploadImage".)
  */
 let uploadCount = 0;
 
@@ -132,7 +132,6 @@ module.exports = {
 
   'POST /user/feedback/addFeedback': (_ctx, { ok }) => ok({}),
 
-  'POST /upload/uploadImage': (ctx, { ok }) => upload(ctx, ok, 'image', 'imgUrl'),
   'POST /upload/uploadVideo': (ctx, { ok }) => upload(ctx, ok, 'video', 'videoUrl'),
 
   'GET /user/faq/getFaqList': (_ctx, { ok }) =>
