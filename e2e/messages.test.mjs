@@ -142,7 +142,7 @@ test('feedback with two photos and a video chosen through the file input sends t
   assert.equal(body.typeId, 12);
   assert.equal(body.feedbackIdea, '照片和实际不一样');
   assert.match(body.feedbackImgs, /^http:\/\/127\.0\.0\.1:\d+\/images\/[^,]+,http:\/\/127\.0\.0\.1:\d+\/images\/[^,]+$/);
-  assert.match(body.feedbackVideos, /^http:\/\/127\.0\.0\.1:\d+\/images\/houses\/cover_.\.png\?upload=\d+$/);
+  assert.match(body.feedbackVideos, /^http:\/\/127\.0\.0\.1:\d+\/uploads\/\d+$/);
   assert.deepEqual(app.errors, []);
 });
 

@@ -5,11 +5,9 @@
  * - "/notice/getNoticeList": 12 order notices (types 1, 2, 4 and one of type 9 that the app leaves
  *   out), 3 service, 2 promotion and 1 platform notice, ten a page.
  * - "/upload/uploadVideo": the multipart field "file", which must come as video/*, else the answer
- *   is code 1 without an address; each upload answers a numbered address. (Photos go to the
+ *   is code 1 without an address; the address answered serves the bytes back. (Photos go to the
  *   payment's "/upload/uploadImage".)
  */
-let uploadCount = 0;
-
 function origin(ctx) {
   return `http://${ctx.headers.host ?? '127.0.0.1:8787'}`;
 }
@@ -60,40 +58,11 @@ function noticesOf(type, ctx) {
   }
 }
 
-/** The parts of a multipart body: [{name, filename, contentType, size}]. */
-function partsOf(ctx) {
-  const type = ctx.headers['content-type'] ?? '';
-  const m = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(type);
-  if (!m) return [];
-  const boundary = Buffer.from('--' + (m[1] ?? m[2]));
-  const raw = ctx.raw;
-  const parts = [];
-  let at = raw.indexOf(boundary);
-  while (at >= 0) {
-    const next = raw.indexOf(boundary, at + boundary.length);
-    if (next < 0) break;
-    const part = raw.subarray(at + boundary.length + 2, next - 2);
-    const split = part.indexOf('\r\n\r\n');
-    if (split >= 0) {
-      const head = part.subarray(0, split).toString('utf8');
-      parts.push({
-        name: /name="([^"]*)"/.exec(head)?.[1],
-        filename: /filename="([^"]*)"/.exec(head)?.[1],
-        contentType: /content-type:\s*([^\r\n]+)/i.exec(head)?.[1]?.trim(),
-        size: part.length - split - 4,
-      });
-    }
-    at = next;
-  }
-  return parts;
-}
-
 function upload(ctx, ok, kind, key) {
-  const file = partsOf(ctx).find((p) => p.name === 'file');
+  const file = ctx.form.files.find((f) => f.field === 'file');
   if (!file) return { code: 1, message: '没有文件', data: null };
-  const n = uploadCount++;
   if (!(file.contentType ?? '').startsWith(kind + '/')) return { code: 1, message: '文件类型不对', data: null };
-  return ok({ [key]: `${origin(ctx)}/images/houses/cover_${'abc'[n % 3]}.png?upload=${n}` });
+  return ok({ [key]: `${origin(ctx)}/uploads/${file.index}` });
 }
 
 module.exports = {

@@ -120,7 +120,7 @@ describe('the feedback media picker', () => {
     expect(fake.toast.messages).toEqual(count ? [] : [TOO_LARGE]);
     if (count) {
       expect(uploads('/upload/uploadVideo')[0]!.body).toMatch(/name="file"; filename="MP4"\r\nContent-Type: video\/mp4/);
-      expect(state.mediaList).toEqual([{ type: 'video', url: '', videoUrl: expect.stringMatching(/upload=\d+$/) }]);
+      expect(state.mediaList).toEqual([{ type: 'video', url: '', videoUrl: expect.stringMatching(/\/uploads\/\d+$/) }]);
     }
   });
 

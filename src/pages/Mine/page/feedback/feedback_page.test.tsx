@@ -81,7 +81,7 @@ describe('FeedbackPage', () => {
     expect(Object.keys(body)).toEqual(['typeId', 'feedbackIdea', 'feedbackImgs', 'feedbackVideos']);
     expect(body).toMatchObject({ typeId: 12, feedbackIdea: '   ' });
     expect(body.feedbackImgs.split(',')).toHaveLength(2);
-    expect(body.feedbackVideos).toMatch(/upload=\d+$/);
+    expect(body.feedbackVideos).toMatch(/\/uploads\/\d+$/);
     expect(app.fake.toast.messages).toEqual(['提交成功']);
   });
 
