@@ -1,4 +1,6 @@
+import { isPayPalAddressAllowed } from '@/config/payment';
 import { phoneChannels } from '@/platform/channels/channels';
+import { Log } from '@/utils/log';
 import { PAY_CHANNEL, type PayBridgeFacility } from './types';
 
 /**
@@ -10,6 +12,11 @@ export const phonePayBridge = {
     await phoneChannels.invokeMethod(PAY_CHANNEL, 'payOrder', params);
   },
   async payPal(approvalUrl: string) {
+    // The native side opens whatever it is given: the address is checked again at the door.
+    if (!isPayPalAddressAllowed(approvalUrl)) {
+      Log.warn('PayPal approval address refused by the bridge');
+      return '';
+    }
     const answer = await phoneChannels.invokeMethod<unknown>(PAY_CHANNEL, 'payPal', { url: approvalUrl });
     return typeof answer === 'string' ? answer : '';
   },
