@@ -118,3 +118,31 @@ test('PayPal outside the app, and Alipay through the bridge: "支付成功" once
   await backToShell();
   assert.deepEqual(app.errors, []);
 });
+
+test('bank transfer: the account copied, a voucher file uploaded and submitted, landing on "等待验证支付"', async () => {
+  const { page } = app;
+  await openPayment('E2E-BANK');
+  await page.getByTestId('order-pay-way-account_transfer').last().click();
+  await page.getByTestId('order-pay-confirm').last().click();
+  await page.getByTestId('transfer-money').waitFor();
+  assert.equal(await page.getByTestId('transfer-order-no').textContent(), 'E2E-BANK');
+  await page.getByTestId('transfer-copy-order-no').click();
+  await page.getByText('已复制').first().waitFor();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('transfer-voucher-pick').click();
+  await (await chooser).setFiles({ name: 'voucher.jpg', mimeType: 'image/jpeg', buffer: Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 74, 70, 73, 70, 0, 1]) });
+  await page.getByTestId('transfer-voucher-thumb').waitFor();
+  await page.getByTestId('transfer-submit').click();
+  await page.getByTestId('apply-success-page').waitFor();
+  assert.equal(await page.getByTestId('apply-success-title').textContent(), '等待验证支付');
+  const upload = app.requests().find((r) => r.path === '/upload/uploadImage');
+  assert.equal(upload.query.type, '1');
+  assert.match(upload.body, /name="file"; filename="jpg"/);
+  const submit = JSON.parse(app.requests().find((r) => r.path === '/order/accountTransferSubmit').body);
+  assert.deepEqual(Object.keys(submit), ['nationId', 'orderNo', 'payWayKey', 'payImage']);
+  assert.deepEqual({ ...submit, payImage: submit.payImage.replace(app.origin, '') }, { nationId: '1', orderNo: 'E2E-BANK', payWayKey: 'account_transfer', payImage: '/uploads/0' });
+  assert.equal(app.stub.state.uploads[0].filename, 'jpg');
+  // The way back from the result page closes the transfer and payment pages too.
+  await backToShell();
+  assert.deepEqual(app.errors, []);
+});

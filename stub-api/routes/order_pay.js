@@ -16,17 +16,6 @@ const WAYS = {
   2: { accountTransferStatus: 1, aliPayStatus: 2, payPalStatus: 1, wxPayStatus: 2, aliOfficialPay: 2 },
 };
 
-/** Whether a multipart body holds a non-empty part "file" (the server's own parser when it has one). */
-function hasFilePart(ctx) {
-  if (ctx.form) return ctx.form.files.some((f) => f.field === 'file' && f.size > 0);
-  const raw = Buffer.isBuffer(ctx.raw) ? ctx.raw.toString('latin1') : String(ctx.raw ?? '');
-  const at = raw.search(/name="file"; filename="[^"]*"/);
-  if (at < 0) return false;
-  const body = raw.indexOf('\r\n\r\n', at);
-  const end = raw.indexOf('\r\n--', body + 4);
-  return body >= 0 && end > body + 4;
-}
-
 module.exports = {
   'GET /order/getPayInfo': (ctx, { ok }) => ok({ payMoney: 1500, nationId: ctx.query.orderNo?.startsWith('NZ') ? 2 : 1 }),
 
@@ -51,9 +40,9 @@ module.exports = {
 
   'POST /upload/uploadImage': (ctx, { ok }) => {
     if (ctx.query.type !== '1' && ctx.query.type !== '2') return { code: 1, message: '上传类型错误', data: null };
-    if (!hasFilePart(ctx)) return { code: 1, message: '请选择图片', data: null };
-    ctx.data.uploads = (ctx.data.uploads ?? 0) + 1;
-    return ok({ imgUrl: `${origin(ctx)}/images/voucher_${ctx.data.uploads}.jpg` }, '上传成功');
+    const file = ctx.form?.files.find((f) => f.field === 'file');
+    if (!file || file.size === 0) return { code: 1, message: '请选择图片', data: null };
+    return ok({ imgUrl: `${origin(ctx)}/uploads/${file.index}` }, '上传成功');
   },
 
   'POST /order/accountTransferSubmit': (ctx, { ok }) => {

@@ -1,7 +1,7 @@
 import { SystemNavigaters } from '@/routers/system_navigaters';
-import { ChannelTargetPage } from '@/widgets/webview_channel_targets';
+import { TransferAccountsPage } from './transfer_accounts_page';
 
 /** The bank-transfer way: the page with the account to transfer to and the voucher upload. */
 export function openTransferPage(orderNo: string): void {
-  SystemNavigaters.goPage(<ChannelTargetPage page="TransferAccountsPage" title="澳洲银行转账支付" args={{ orderNo }} />);
+  SystemNavigaters.goPage(<TransferAccountsPage orderNo={orderNo} />);
 }
