@@ -140,7 +140,7 @@ test('bank transfer: the account copied, a voucher file uploaded and submitted, 
   assert.match(upload.body, /name="file"; filename="jpg"/);
   const submit = JSON.parse(app.requests().find((r) => r.path === '/order/accountTransferSubmit').body);
   assert.deepEqual(Object.keys(submit), ['nationId', 'orderNo', 'payWayKey', 'payImage']);
-  assert.deepEqual({ ...submit, payImage: submit.payImage.replace(app.origin, '') }, { nationId: '1', orderNo: 'E2E-BANK', payWayKey: 'account_transfer', payImage: '/uploads/0' });
+  assert.deepEqual({ ...submit, payImage: submit.payImage.replace(app.origin, '') }, { nationId: '1', orderNo: 'E2E-BANK', payWayKey: 'account_transfer', payImage: '/images/upload_0.jpg' });
   assert.equal(app.stub.state.uploads[0].filename, 'jpg');
   // The way back from the result page closes the transfer and payment pages too.
   await backToShell();

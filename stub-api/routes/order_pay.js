@@ -1,7 +1,7 @@
 /*
  * The payment of an order: its amount and nation, the ways of the nation, what starts each way
  * (bridge parameters, the PayPal approval address, the Alipay order string), and the bank transfer
- * (the account, the voucher upload, the submission).
+ * (the account, the voucher upload, the submission). The photo upload serves the feedback's photos too.
  *
  * Whether an order is paid is the server's: "POST /pay/notify" {orderNo} plays the payment
  * provider's notice to the server (the app never calls it; a browser test does, as the wallet), and
@@ -41,8 +41,9 @@ module.exports = {
   'POST /upload/uploadImage': (ctx, { ok }) => {
     if (ctx.query.type !== '1' && ctx.query.type !== '2') return { code: 1, message: '上传类型错误', data: null };
     const file = ctx.form?.files.find((f) => f.field === 'file');
-    if (!file || file.size === 0) return { code: 1, message: '请选择图片', data: null };
-    return ok({ imgUrl: `${origin(ctx)}/uploads/${file.index}` }, '上传成功');
+    if (!file || file.size === 0 || !/^image\//i.test(file.contentType ?? '')) return { code: 1, message: '请选择图片', data: null };
+    // A numbered address per upload (GET /uploads/<n> serves the bytes themselves).
+    return ok({ imgUrl: `${origin(ctx)}/images/upload_${file.index}.jpg` }, '上传成功');
   },
 
   'POST /order/accountTransferSubmit': (ctx, { ok }) => {

@@ -83,7 +83,7 @@ describe('TransferAccountsPage', () => {
       nationId: '3',
       orderNo: 'DD7',
       payWayKey: 'account_transfer',
-      payImage: `${api.origin}/uploads/0`,
+      payImage: `${api.origin}/images/upload_0.jpg`,
     });
     expect(app.topPage()?.props).toEqual({ successType: SuccessPageType.waiting, orderNo: 'DD7', orderTime: '2025-01-15 11:00:00' });
     expect(LoadingOverlay.isShowing).toBe(false);
