@@ -4,6 +4,12 @@ const globals = require('globals');
 
 const noColorLiteral = require('./scripts/eslint/no_color_literal');
 
+// The app's own pictures are drawn from one map of their names, never loaded as files.
+const ASSET_REQUIRE = {
+  selector: "CallExpression[callee.name='require'] > Literal[value=/resources.images./]",
+  message: 'Draw the app\'s own pictures with <AppAsset name="resources/images/..." /> (src/widgets/assets); add a missing one to the asset map.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', '.expo/**', 'coverage/**', 'e2e/artifacts/**'] },
@@ -41,12 +47,13 @@ module.exports = defineConfig([
           selector: "MemberExpression[object.name='Platform'][property.name='OS']",
           message: 'Use platform().device.os instead of Platform.OS.',
         },
+        ASSET_REQUIRE,
       ],
     },
   },
   {
     // Components hear events through useEvent and re-render through useListenable: one way each.
-    // (The Platform.OS rule is repeated because this block's list replaces the one above.)
+    // (The Platform.OS and asset rules are repeated because this block's list replaces the one above.)
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/event/**', 'src/**/*.test.{ts,tsx}', 'src/test_utils/**'],
     rules: {
@@ -64,6 +71,7 @@ module.exports = defineConfig([
           selector: "CallExpression[callee.name='useReducer'] > ArrowFunctionExpression.arguments:first-child[body.type='BinaryExpression'][body.operator='+']",
           message: 'Re-render through useListenable: make the state a ChangeNotifier instead of handing it a redraw counter.',
         },
+        ASSET_REQUIRE,
       ],
     },
   },

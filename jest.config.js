@@ -7,6 +7,7 @@ module.exports = {
     '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
   },
   setupFiles: ['<rootDir>/jest.setup.js', '<rootDir>/jest.setup.media.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.fonts.js'],
   // A cold run on a loaded machine transforms hundreds of files first; screen tests must not time out for that.
   testTimeout: 30000,
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],

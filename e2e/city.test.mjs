@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { openApp } from './helpers.mjs';
+import { openApp, textOf } from './helpers.mjs';
 
 const SYDNEY = JSON.stringify({ cityId: 1, cityName: '悉尼', nationName: '澳大利亚', nationId: '1' });
 
@@ -26,7 +26,7 @@ test('the city choice opens on the stored city, searches, and a pick changes the
   // Search mode while the field holds text; clearing it brings the grids back as they were.
   await page.getByTestId('choose-city-search').pressSequentially('mel');
   await page.getByTestId('choose-city-hit-0').waitFor();
-  assert.equal(await page.getByTestId('choose-city-hit-0').textContent(), '澳大利亚墨尔本');
+  assert.equal(await textOf(page.getByTestId('choose-city-hit-0')), '澳大利亚墨尔本');
   const keywords = app.requests().filter((r) => r.path === '/index/citySearch').map((r) => r.query.keyword);
   assert.deepEqual(keywords.slice(0, 3), ['m', 'me', 'mel']);
   await page.getByTestId('choose-city-clear').click();

@@ -100,3 +100,18 @@ export async function until(check, what = 'a condition', timeoutMs = 10000) {
     await new Promise((r) => setTimeout(r, 50));
   }
 }
+
+/**
+ * The text of an element as a reader gets it: what lies under aria-hidden (the glyphs of icons)
+ * is left out, so a row with an icon reads as its words.
+ */
+export function textOf(locator) {
+  return locator.evaluate((root) => {
+    const walk = (node) => {
+      if (node.nodeType === Node.TEXT_NODE) return node.textContent;
+      if (node.nodeType !== Node.ELEMENT_NODE || node.getAttribute('aria-hidden') === 'true') return '';
+      return [...node.childNodes].map(walk).join('');
+    };
+    return walk(root);
+  });
+}

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { openApp } from './helpers.mjs';
+import { openApp, textOf } from './helpers.mjs';
 
 const SYDNEY = JSON.stringify({ cityId: 1, cityName: '悉尼', nationName: '澳大利亚', nationId: '1' });
 
@@ -43,7 +43,7 @@ test('a shared room: pick a room and see it, copy the address and the house numb
   await page.getByTestId('room-detail-title').waitFor({ timeout: 10000 });
   assert.equal(await topTitle(), '房间详情');
   assert.equal(await page.getByTestId('room-detail-title').textContent(), 'B房');
-  assert.equal(await page.getByTestId('room-detail-book').textContent(), '免费预定');
+  assert.equal(await textOf(page.getByTestId('room-detail-book')), '免费预定');
   assert.deepEqual(
     app.requests().filter((r) => ['/house/getHouseRoomDetail', '/house/getFacilitiesList'].includes(r.path)).map((r) => [r.path, r.query]),
     [

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openApp } from './helpers.mjs';
+import { openApp, textOf } from './helpers.mjs';
 
 const LABELS = ['首页', '海量房源', '平台服务', '消息中心', '个人中心'];
 const ok = (data) => ({ code: 0, message: '成功', data });
@@ -20,7 +20,7 @@ test('the shell shows its five tabs and switches them by tapping, without an upd
     const { page } = app;
     await page.getByTestId('tab-0').waitFor({ timeout: 20000 });
     for (const [i, label] of LABELS.entries()) {
-      assert.equal((await page.getByTestId(`tab-${i}`).innerText()).trim(), label);
+      assert.equal((await textOf(page.getByTestId(`tab-${i}`))).trim(), label);
     }
     await page.getByTestId('tab-page-0').waitFor();
     await page.getByTestId('tab-2').click();

@@ -1,7 +1,8 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { hexColor } from '@/common/common_util';
 import { colors, fontSizes } from '@/theme';
+import { AppAsset } from '@/widgets/assets/app_asset';
 
 /** The kinds of the placeholder a list shows when it has no rows. */
 export enum StateType {
@@ -22,7 +23,7 @@ const TEXTS: Readonly<Record<StateType, string>> = {
 export function StateLayout({ type }: { type: StateType }) {
   return (
     <View style={styles.column} testID="state-layout">
-      <Image source={require('../../resources/images/common/no_ data_pic.png')} style={styles.picture} resizeMode="cover" />
+      <AppAsset name="resources/images/common/no_ data_pic.png" style={styles.picture} />
       <View style={styles.gap16} />
       <Text style={[styles.text, { color: hexColor(colors.textMuted) }]} testID="state-layout-text">
         {TEXTS[type]}

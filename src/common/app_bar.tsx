@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SystemNavigaters } from '@/routers/system_navigaters';
 import { colors, fontSizes, fontWeights } from '@/theme';
 import { Log } from '@/utils/log';
+import { AppAsset } from '@/widgets/assets/app_asset';
 
 interface Props {
   title?: string;
@@ -33,7 +34,7 @@ export function AppBar({ title, isHiddenBack = false, actions, onBack }: Props) 
               else SystemNavigaters.goBack();
             }}
           >
-            <Image source={require('../../resources/images/common/system_arrow.png')} style={styles.arrow} />
+            <AppAsset name="resources/images/common/system_arrow.png" style={styles.arrow} />
           </Pressable>
         )}
       </View>

@@ -181,6 +181,34 @@ export const colors = {
   indicatorIdle: 'rgba(0,0,0,0.54)',
   /** The caption band over an article's picture (black at alpha 178). */
   captionBand: 'rgba(0,0,0,0.7)',
+
+  // Icons and pictures (the drawings of the asset map).
+  /** Icons drawn in the main text colour (back arrows, field icons). */
+  icon: '#333333',
+  /** Quiet icons (search glasses, row arrows, unchecked marks). */
+  iconMuted: '#999999',
+  /** The bottom bar's icon of the tab shown, as its label. */
+  tabIconSelected: '#F68058',
+  /** The bottom bar's icons of the other tabs, as their labels. */
+  tabIconUnselected: '#000000',
+  /** Marks over photos and dark barriers (play, VR, gallery arrows). */
+  iconOnPhoto: '#FFFFFF',
+  /** The brands' own colours on their sign-in and pay buttons. */
+  wechat: '#07C160',
+  alipay: '#1677FF',
+  paypal: '#003087',
+  qq: '#12B7F5',
+  /** Gender marks of a publisher. */
+  male: '#4A90E2',
+  female: '#FF6B9A',
+  /** A finished step, a successful application. */
+  success: '#52C41A',
+  /** The greys of the drawn pictures (empty list, portrait, stamps). */
+  pictureFill: '#EBEBEB',
+  pictureShade: '#D6D6D6',
+  pictureLine: '#C2C2C2',
+  /** The light brand shade of drawn pictures (the update cover's sky). */
+  pictureBrandLight: '#FBC3AE',
 } as const;
 
 export type ColorName = keyof typeof colors;

@@ -1,18 +1,10 @@
 import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
-import {
-  Image as AssetImage,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { appBar, rpx, useCommonUtil } from '@/common/common_util';
 import { colors, fontSizes, spacing } from '@/theme';
+import { AppAsset } from '@/widgets/assets/app_asset';
 import { littleScrollOffset, THUMB_GAP, THUMB_WIDTH } from './banner_preview_page_state';
 
 export interface BannerPreviewPageProps {
@@ -102,12 +94,12 @@ export function BannerPreviewPage({ images }: BannerPreviewPageProps) {
       </ScrollView>
       {current > 0 ? (
         <Pressable testID="banner-preview-left" style={[styles.arrow, styles.left]} onPress={() => current > 0 && jumpTo(current - 1)}>
-          <AssetImage source={require('../../resources/images/common/banner_arrow_left.png')} style={styles.arrowImage} />
+          <AppAsset name="resources/images/common/banner_arrow_left.png" style={styles.arrowImage} />
         </Pressable>
       ) : null}
       {current < count - 1 ? (
         <Pressable testID="banner-preview-right" style={[styles.arrow, styles.right]} onPress={() => current < count - 1 && jumpTo(current + 1)}>
-          <AssetImage source={require('../../resources/images/common/banner_arrow_right.png')} style={styles.arrowImage} />
+          <AppAsset name="resources/images/common/banner_arrow_right.png" style={styles.arrowImage} />
         </Pressable>
       ) : null}
     </View>

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { settings } from '@/config/settings';
 import type { ShareModel } from '@/global/share_model';
@@ -11,15 +11,16 @@ import { PageType } from '@/routers/page_type';
 import { SystemNavigaters } from '@/routers/system_navigaters';
 import { colors, fontSizes, spacing } from '@/theme';
 import { Log } from '@/utils/log';
+import { AppAsset, type AssetName } from '@/widgets/assets/app_asset';
 import { isHttpUrl } from './webview_page_state';
 
 const TITLES = ['微信', '朋友圈', '生成图片', 'QQ', 'QQ空间'] as const;
-const IMAGES: ImageSourcePropType[] = [
-  require('../../resources/images/mine/share_weixin.png'),
-  require('../../resources/images/mine/share_pyq.png'),
-  require('../../resources/images/mine/share_poster.png'),
-  require('../../resources/images/mine/share_qq.png'),
-  require('../../resources/images/mine/share_space.png'),
+const IMAGES: AssetName[] = [
+  'resources/images/mine/share_weixin.png',
+  'resources/images/mine/share_pyq.png',
+  'resources/images/mine/share_poster.png',
+  'resources/images/mine/share_qq.png',
+  'resources/images/mine/share_space.png',
 ];
 
 export const APP_NAME = '栖澜舍';
@@ -42,7 +43,7 @@ export class CustomShareView {
   static posterWebview: (() => void) | undefined;
 
   readonly titles: string[] = [...TITLES];
-  readonly images: ImageSourcePropType[] = [...IMAGES];
+  readonly images: AssetName[] = [...IMAGES];
   /** The WeChat scene of the next WeChat share. */
   scene: WechatScene = 'session';
   readonly qq: QqClient;
@@ -62,7 +63,7 @@ export class CustomShareView {
    * The targets offered: article pages have no poster page, and neither has a share whose poster page
    * has no address (the common settings that give it have not loaded).
    */
-  targets(pageType?: PageType, shareModel?: ShareModel): { title: string; image: ImageSourcePropType }[] {
+  targets(pageType?: PageType, shareModel?: ShareModel): { title: string; image: AssetName }[] {
     const all = this.titles.map((title, i) => ({ title, image: this.images[i] }));
     const noPoster = pageType === PageType.article || (shareModel !== undefined && !shareModel.generatePosterUrl);
     return noPoster ? all.filter((_, i) => i !== 2) : all;
@@ -168,7 +169,7 @@ function ShareSheet({ shareModel, pageType }: SheetProps) {
         <View style={[styles.grid, { columnGap: gap }]} testID="share-grid">
           {targets.map((t, i) => (
             <Pressable key={t.title} testID={`share-target-${i}`} style={styles.item} onPress={() => view.onTap(i, shareModel, pageType)}>
-              <Image source={t.image} style={styles.icon} />
+              <AppAsset name={t.image} style={styles.icon} />
               <Text style={styles.label} testID={`share-label-${i}`}>
                 {t.title}
               </Text>

@@ -1,5 +1,5 @@
 import { type ComponentType, useEffect, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ChangeNotifier, useListenable } from '@/global/change_notifier';
 import { ShareModel } from '@/global/share_model';
@@ -8,6 +8,7 @@ import type { QqClient } from '@/platform/qq/types';
 import { SystemNavigaters } from '@/routers/system_navigaters';
 import { colors, fontSizes, fontWeights, spacing } from '@/theme';
 import { Log } from '@/utils/log';
+import { AppAsset } from '@/widgets/assets/app_asset';
 import { CustomShareView, logQqShareResult } from './custom_share_view';
 import { handleChannelMessage } from './webview_page_channels';
 import type { WebFrameHandle, WebFrameHost, WebFrameProps } from './web_frame_types';
@@ -106,7 +107,7 @@ export function WebviewPageView({ frame: Frame, ...props }: WebviewPageProps & {
             style={styles.back}
             onPress={() => SystemNavigaters.goBack()}
           >
-            <Image source={require('../../resources/images/common/system_arrow.png')} style={styles.arrow} />
+            <AppAsset name="resources/images/common/system_arrow.png" style={styles.arrow} />
           </Pressable>
         </View>
         <Text style={styles.title} numberOfLines={1} testID="webview-title">
@@ -115,7 +116,7 @@ export function WebviewPageView({ frame: Frame, ...props }: WebviewPageProps & {
         <View style={[styles.side, styles.actions]}>
           {props.isHideShare ? null : (
             <Pressable testID="webview-share" onPress={state.onShareTap} hitSlop={8}>
-              <Image source={require('../../resources/images/common/web_share.png')} style={styles.share} />
+              <AppAsset name="resources/images/common/web_share.png" style={styles.share} />
             </Pressable>
           )}
         </View>

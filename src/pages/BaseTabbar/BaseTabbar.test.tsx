@@ -36,7 +36,7 @@ const LABELS = ['首页', '海量房源', '平台服务', '消息中心', '个�
 describe('the tab shell on iOS', () => {
   it('shows the five tabs at once, never asks for the consent, and still checks for an update', async () => {
     await startShell('ios');
-    LABELS.forEach((label, i) => expect(screen.getByTestId(`tab-${i}`)).toHaveTextContent(label));
+    LABELS.forEach((label, i) => expect(screen.getByTestId(`tab-${i}`)).toHaveTextContent(label, { exact: false }));
     await waitFor(() => expect(requested('/version/update')).toHaveLength(1));
     expect(requested('/version/update')[0].query).toEqual({ version: '1.0.3', agent: 'ios' });
     expect(requested('/index/getOrderArticle')).toHaveLength(0);

@@ -1,6 +1,6 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { px } from '@/common/common_util';
 import { useListenable } from '@/global/change_notifier';
@@ -10,22 +10,23 @@ import { useEvent } from '@/event/use_event';
 import { S } from '@/generated/i18n';
 import { platform } from '@/platform';
 import { colors, fontSizes } from '@/theme';
+import { AppAsset, type AssetName } from '@/widgets/assets/app_asset';
 import { KeptAliveLayer } from '@/widgets/kept_alive_layer';
 import { _BaseTabbarState, AppState } from './base_tabbar_state';
 
-const selectedIcons: ImageSourcePropType[] = [
-  require('../../../resources/images/tabbar/tab_0_selected.png'),
-  require('../../../resources/images/tabbar/tab_1_selected.png'),
-  require('../../../resources/images/tabbar/tab_2_selected.png'),
-  require('../../../resources/images/tabbar/tab_3_selected.png'),
-  require('../../../resources/images/tabbar/tab_4_selected.png'),
+const selectedIcons: AssetName[] = [
+  'resources/images/tabbar/tab_0_selected.png',
+  'resources/images/tabbar/tab_1_selected.png',
+  'resources/images/tabbar/tab_2_selected.png',
+  'resources/images/tabbar/tab_3_selected.png',
+  'resources/images/tabbar/tab_4_selected.png',
 ];
-const unselectedIcons: ImageSourcePropType[] = [
-  require('../../../resources/images/tabbar/tab_0_unselected.png'),
-  require('../../../resources/images/tabbar/tab_1_unselected.png'),
-  require('../../../resources/images/tabbar/tab_2_unselected.png'),
-  require('../../../resources/images/tabbar/tab_3_unselected.png'),
-  require('../../../resources/images/tabbar/tab_4_unselected.png'),
+const unselectedIcons: AssetName[] = [
+  'resources/images/tabbar/tab_0_unselected.png',
+  'resources/images/tabbar/tab_1_unselected.png',
+  'resources/images/tabbar/tab_2_unselected.png',
+  'resources/images/tabbar/tab_3_unselected.png',
+  'resources/images/tabbar/tab_4_unselected.png',
 ];
 
 /** The app's frame: five pages that do not swipe, with the bottom bar under them. */
@@ -102,10 +103,10 @@ export function BaseTabbar() {
 }
 
 function TabIcon({ state, index }: { state: _BaseTabbarState; index: number }) {
-  const source = index === state.currentIndex ? selectedIcons[index] : unselectedIcons[index];
+  const name = index === state.currentIndex ? selectedIcons[index] : unselectedIcons[index];
   return (
     <View style={{ paddingBottom: px(3) }}>
-      <Image source={source} style={{ width: px(24), height: px(24) }} />
+      <AppAsset name={name} style={{ width: px(24), height: px(24) }} testID={`tab-icon-${index}`} />
     </View>
   );
 }

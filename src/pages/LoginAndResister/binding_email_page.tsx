@@ -1,17 +1,18 @@
 import { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { appBar } from '@/common/common_util';
 import { BindingEmailPageType } from '@/common/constant';
 import { useListenable } from '@/global/change_notifier';
 import { colors, fontSizes, fontWeights, spacing } from '@/theme';
+import { AppAsset, type AssetName } from '@/widgets/assets/app_asset';
 import { KeyboardDismissArea } from '@/widgets/keyboard_dismiss_area';
 import { type BindingEmailPageProps, BindingEmailPageState } from './binding_email_page_state';
 import { fieldRowStyles } from './phone_field';
 import { VerifyCodeButton } from './verify_code_button';
 
-const EMAIL_ICON = require('../../../resources/images/register_login/email.png');
-const PASSWORD_ICON = require('../../../resources/images/register_login/password.png');
+const EMAIL_ICON: AssetName = 'resources/images/register_login/email.png';
+const PASSWORD_ICON: AssetName = 'resources/images/register_login/password.png';
 
 /** An e-mail address proved by a code: bound to the account, or the proof of a password flow. */
 export function BindingEmailPage(props: BindingEmailPageProps) {
@@ -35,7 +36,7 @@ export function BindingEmailPage(props: BindingEmailPageProps) {
         </Text>
 
         <View style={fieldRowStyles.row}>
-          <Image source={EMAIL_ICON} style={styles.emailIcon} />
+          <AppAsset name={EMAIL_ICON} style={styles.emailIcon} />
           <TextInput
             testID="binding-email-email"
             style={fieldRowStyles.input}
@@ -50,7 +51,7 @@ export function BindingEmailPage(props: BindingEmailPageProps) {
         </View>
 
         <View style={fieldRowStyles.row}>
-          <Image source={PASSWORD_ICON} style={styles.codeIcon} />
+          <AppAsset name={PASSWORD_ICON} style={styles.codeIcon} />
           <TextInput
             testID="binding-email-code"
             style={fieldRowStyles.input}

@@ -1,15 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { appBar } from '@/common/common_util';
 import { useListenable } from '@/global/change_notifier';
 import { colors, fontSizes, fontWeights, spacing } from '@/theme';
+import { AppAsset, type AssetName } from '@/widgets/assets/app_asset';
 import { KeyboardDismissArea } from '@/widgets/keyboard_dismiss_area';
 import { CoderLoginState } from './coder_login_state';
 import { fieldRowStyles, PhoneField } from './phone_field';
 import { VerifyCodeButton } from './verify_code_button';
 
-const PASSWORD_ICON = require('../../../resources/images/register_login/password.png');
+const PASSWORD_ICON: AssetName = 'resources/images/register_login/password.png';
 
 /** The login by a verification code sent to the phone. */
 export function CoderLogin() {
@@ -38,7 +39,7 @@ export function CoderLogin() {
         />
 
         <View style={fieldRowStyles.row}>
-          <Image source={PASSWORD_ICON} style={fieldRowStyles.icon} />
+          <AppAsset name={PASSWORD_ICON} style={fieldRowStyles.icon} />
           <TextInput
             ref={codeRef}
             testID="coder-login-code"

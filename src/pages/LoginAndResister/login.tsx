@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { appBar } from '@/common/common_util';
 import { RegisterPageType } from '@/common/constant';
@@ -9,6 +9,7 @@ import { platform } from '@/platform';
 import { PageType } from '@/routers/page_type';
 import { SystemNavigaters } from '@/routers/system_navigaters';
 import { colors, fontSizes, fontWeights, spacing } from '@/theme';
+import { AppAsset, type AssetName } from '@/widgets/assets/app_asset';
 import { KeyboardDismissArea } from '@/widgets/keyboard_dismiss_area';
 import { WebviewPage } from '@/widgets/webview_page';
 import { CoderLogin } from './coder_login';
@@ -18,9 +19,9 @@ import type { AgreementModel } from './model/agreement_model';
 import { fieldRowStyles, PhoneField } from './phone_field';
 import { Register } from './register';
 
-const NO_OBSCURE = require('../../../resources/images/register_login/no_obscure.png');
-const OBSCURE = require('../../../resources/images/register_login/obscure.png');
-const APPLE_ICON = require('../../../resources/images/register_login/apple.png');
+const NO_OBSCURE: AssetName = 'resources/images/register_login/no_obscure.png';
+const OBSCURE: AssetName = 'resources/images/register_login/obscure.png';
+const APPLE_ICON: AssetName = 'resources/images/register_login/apple.png';
 
 /** The password login page, where the login flow starts. */
 export function Login() {
@@ -59,7 +60,7 @@ export function Login() {
 
           <View style={fieldRowStyles.row}>
             <Pressable onPress={() => state.toggleObscure()} testID="login-eye" hitSlop={8}>
-              <Image source={state.isObscure ? NO_OBSCURE : OBSCURE} style={fieldRowStyles.icon} />
+              <AppAsset name={state.isObscure ? NO_OBSCURE : OBSCURE} style={fieldRowStyles.icon} />
             </Pressable>
             <TextInput
               ref={passwordRef}
@@ -145,12 +146,12 @@ function thirdLoginWidgets(state: LoginState) {
     <View style={styles.icons}>
       {state.isWeChat ? (
         <Pressable onPress={() => state._wechatAuth()} testID="login-wechat" accessibilityRole="button" accessibilityLabel="微信登录">
-          <Image source={state.loginIcons[0]} style={styles.icon} />
+          <AppAsset name={state.loginIcons[0]} style={styles.icon} />
         </Pressable>
       ) : null}
       {showApple ? (
         <Pressable onPress={() => state.appleSignIn()} testID="login-apple" accessibilityRole="button" accessibilityLabel="通过Apple登录">
-          <Image source={APPLE_ICON} style={styles.icon} />
+          <AppAsset name={APPLE_ICON} style={styles.icon} />
         </Pressable>
       ) : null}
     </View>

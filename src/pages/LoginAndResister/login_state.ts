@@ -7,6 +7,7 @@ import { Method } from '@/network/network_util';
 import { RequestScope } from '@/network/request_scope';
 import { LoginRouteManage } from '@/routers/login_route_manage';
 import { Log } from '@/utils/log';
+import type { AssetName } from '@/widgets/assets/app_asset';
 import { appleErrorLine, AppleSignIn } from './apple_sign_in_client';
 import { showAreaCodePicker } from './area_code_picker';
 import { AgreementModel } from './model/agreement_model';
@@ -26,7 +27,7 @@ export const PHONE_PWD_LOGIN_URL = '/user/phonePwdLogin';
  */
 export const MIN_PASSWORD_LENGTH = 6;
 
-export const WECHAT_ICON = require('../../../resources/images/register_login/weixin.png');
+export const WECHAT_ICON: AssetName = 'resources/images/register_login/weixin.png';
 
 /** The login page's state: its fields, the server's login ways, area codes and agreements. */
 export class LoginState extends ChangeNotifier {

@@ -1,9 +1,10 @@
 import type { Ref } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors, fontSizes } from '@/theme';
+import { AppAsset, type AssetName } from '@/widgets/assets/app_asset';
 
-const DOWN_ARROW = require('../../../resources/images/register_login/down_arrow.png');
+const DOWN_ARROW: AssetName = 'resources/images/register_login/down_arrow.png';
 
 export interface PhoneFieldProps {
   /** Prefix of the test ids: `<id>-area-code`, `<id>-area-code-text` and `<id>-phone`. */
@@ -30,7 +31,7 @@ export function PhoneField({ testID, areaCode, phone, onChangePhone, onAreaCodeP
         <Text style={styles.code} testID={`${testID}-area-code-text`}>
           {'+' + areaCode}
         </Text>
-        <Image source={DOWN_ARROW} style={styles.arrow} />
+        <AppAsset name={DOWN_ARROW} style={styles.arrow} />
       </Pressable>
       <TextInput
         ref={inputRef}

@@ -1,17 +1,18 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { appBar } from '@/common/common_util';
 import { S } from '@/generated/i18n';
 import { useListenable } from '@/global/change_notifier';
 import { colors, fontSizes, fontWeights, spacing } from '@/theme';
+import { AppAsset, type AssetName } from '@/widgets/assets/app_asset';
 import { KeyboardDismissArea } from '@/widgets/keyboard_dismiss_area';
 import { fieldRowStyles, PhoneField } from './phone_field';
 import { type RegisterProps, RegisterState } from './register_state';
 import { VerifyCodeButton } from './verify_code_button';
 
-const PASSWORD_ICON = require('../../../resources/images/register_login/password.png');
-const INVITE_ICON = require('../../../resources/images/register_login/logo_cp.png');
+const PASSWORD_ICON: AssetName = 'resources/images/register_login/password.png';
+const INVITE_ICON: AssetName = 'resources/images/register_login/logo_cp.png';
 
 /** Registration by phone code, and the phone binding after a WeChat or Apple sign-in. */
 export function Register(props: RegisterProps) {
@@ -46,7 +47,7 @@ export function Register(props: RegisterProps) {
         />
 
         <View style={fieldRowStyles.row}>
-          <Image source={PASSWORD_ICON} style={fieldRowStyles.icon} />
+          <AppAsset name={PASSWORD_ICON} style={fieldRowStyles.icon} />
           <TextInput
             ref={codeRef}
             testID="register-code"
@@ -62,7 +63,7 @@ export function Register(props: RegisterProps) {
         </View>
 
         <View style={fieldRowStyles.row}>
-          <Image source={INVITE_ICON} style={fieldRowStyles.icon} />
+          <AppAsset name={INVITE_ICON} style={fieldRowStyles.icon} />
           <TextInput
             testID="register-invite"
             style={fieldRowStyles.input}

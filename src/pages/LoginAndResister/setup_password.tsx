@@ -1,15 +1,16 @@
 import { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppBar } from '@/common/app_bar';
 import { useListenable } from '@/global/change_notifier';
 import { colors, fontSizes, fontWeights, spacing } from '@/theme';
+import { AppAsset, type AssetName } from '@/widgets/assets/app_asset';
 import { KeyboardDismissArea } from '@/widgets/keyboard_dismiss_area';
 import { fieldRowStyles } from './phone_field';
 import { type SetupPasswordProps, SetupPasswordState } from './setup_password_state';
 
-const NO_OBSCURE = require('../../../resources/images/register_login/no_obscure.png');
-const OBSCURE = require('../../../resources/images/register_login/obscure.png');
+const NO_OBSCURE: AssetName = 'resources/images/register_login/no_obscure.png';
+const OBSCURE: AssetName = 'resources/images/register_login/obscure.png';
 
 /** The last step of registration and of every password flow: the new password, twice. */
 export function SetupPassword(props: SetupPasswordProps) {
@@ -76,7 +77,7 @@ function PasswordRow({ testID, value, onChange, hidden, onToggle, placeholder }:
   return (
     <View style={fieldRowStyles.row}>
       <Pressable onPress={onToggle} testID={`${testID}-eye`} hitSlop={8}>
-        <Image source={hidden ? NO_OBSCURE : OBSCURE} style={fieldRowStyles.icon} />
+        <AppAsset name={hidden ? NO_OBSCURE : OBSCURE} style={fieldRowStyles.icon} />
       </Pressable>
       <TextInput
         testID={testID}

@@ -1,7 +1,8 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { appBar } from '@/common/common_util';
 import { colors, fontSizes } from '@/theme';
+import { AppAsset } from '@/widgets/assets/app_asset';
 
 export interface UpcomingPageProps {
   /** The title bar's text. */
@@ -16,7 +17,7 @@ export function UpcomingPage({ title, tipTitle }: UpcomingPageProps) {
     <View style={styles.page} testID="upcoming-page">
       {appBar(title)}
       <View style={styles.band} />
-      <Image source={require('../../../resources/images/mine/to_be_completed.png')} style={styles.picture} />
+      <AppAsset name="resources/images/mine/to_be_completed.png" style={styles.picture} />
       <Text style={styles.tip} testID="upcoming-tip">
         {tipTitle}
       </Text>

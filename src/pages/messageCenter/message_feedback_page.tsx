@@ -1,10 +1,11 @@
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Image as AssetImage, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { appBar } from '@/common/common_util';
 import { useListenable } from '@/global/change_notifier';
 import { colors, fontSizes, fontWeights, radii, spacing } from '@/theme';
+import { AppAsset } from '@/widgets/assets/app_asset';
 import { MessageFeedbackPageState } from './message_feedback_state';
 import type { FeedbackFilesModel } from './model/feedback_info_model';
 
@@ -71,7 +72,7 @@ function FileTiles({ files }: { files: readonly FeedbackFilesModel[] }) {
           {file.type === 1 ? (
             <Image source={{ uri: file.path }} style={styles.fill} contentFit="cover" testID={`feedback-file-picture-${i}`} />
           ) : (
-            <AssetImage source={require('../../../resources/images/house_resource/play.png')} style={styles.play} testID={`feedback-file-video-${i}`} />
+            <AppAsset name="resources/images/house_resource/play.png" style={styles.play} testID={`feedback-file-video-${i}`} />
           )}
         </View>
       ))}

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { appBar, enterMeiQiaService } from '@/common/common_util';
 import { PushMessageType } from '@/common/constant';
@@ -10,13 +10,14 @@ import { useListenable } from '@/global/change_notifier';
 import { appPage } from '@/routers/app_pages';
 import { SystemNavigaters } from '@/routers/system_navigaters';
 import { colors, fontSizes, fontWeights, radii, spacing } from '@/theme';
+import { AppAsset, type AssetName } from '@/widgets/assets/app_asset';
 import { getCount, MessageIndexPageState, noticeDate, rowSummary } from './message_index_state';
 import type { MessageIndexModel } from './model/message_index_model';
 import { OrderMessagePage } from './order_message_page';
 
 interface RowDescriptor {
   title: string;
-  image: ImageSourcePropType;
+  image: AssetName;
 }
 
 const ROW_TYPES = [PushMessageType.order, PushMessageType.service, PushMessageType.activity, PushMessageType.platform];
@@ -24,11 +25,11 @@ const ROW_TYPES = [PushMessageType.order, PushMessageType.service, PushMessageTy
 function initTitleImageList(): RowDescriptor[] {
   const s = S.of();
   return [
-    { title: s.onlineService, image: require('../../../resources/images/message/message_kefu.png') },
-    { title: s.orderNotification, image: require('../../../resources/images/message/message_order.png') },
-    { title: s.serviceNotification, image: require('../../../resources/images/message/message_fuwu.png') },
-    { title: s.promotions, image: require('../../../resources/images/message/message_tehui.png') },
-    { title: s.platformService, image: require('../../../resources/images/message/message_pingtai.png') },
+    { title: s.onlineService, image: 'resources/images/message/message_kefu.png' },
+    { title: s.orderNotification, image: 'resources/images/message/message_order.png' },
+    { title: s.serviceNotification, image: 'resources/images/message/message_fuwu.png' },
+    { title: s.promotions, image: 'resources/images/message/message_tehui.png' },
+    { title: s.platformService, image: 'resources/images/message/message_pingtai.png' },
   ];
 }
 
@@ -73,12 +74,12 @@ export function MessageIndexPage() {
   );
 }
 
-function MessageIndexWidget({ title, image, model, index }: { title: string; image: ImageSourcePropType; model?: MessageIndexModel; index: number }) {
+function MessageIndexWidget({ title, image, model, index }: { title: string; image: AssetName; model?: MessageIndexModel; index: number }) {
   const badge = getCount(model?.count);
   return (
     <View style={styles.card}>
       <View style={styles.picture}>
-        <Image source={image} style={styles.picture} />
+        <AppAsset name={image} style={styles.picture} />
         {badge === undefined ? null : (
           <View style={styles.badge} testID={`message-badge-${index}`}>
             <Text style={styles.badgeText}>{badge}</Text>

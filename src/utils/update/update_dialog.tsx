@@ -1,11 +1,12 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { ChangeNotifier, useListenable } from '@/global/change_notifier';
 import { platform } from '@/platform';
 import { SystemNavigaters } from '@/routers/system_navigaters';
 import { colors, fontSizes, spacing } from '@/theme';
+import { AppAsset } from '@/widgets/assets/app_asset';
 import { NumberProgress } from './number_progess';
 
 export interface UpdateDialogOptions {
@@ -128,7 +129,7 @@ export function UpdateWidget({ title, updateContent, updateButtonText, isForce, 
     <View style={[styles.column, { width: width - 110 }]}>
       <View style={[styles.card, { width: width - 110 }]}>
         <View style={styles.coverBox}>
-          <Image source={require('../../../resources/images/common/update_cover.png')} style={styles.cover} resizeMode="stretch" />
+          <AppAsset name="resources/images/common/update_cover.png" style={styles.cover} />
         </View>
         <Text style={styles.heading} testID="update-heading">
           {downloading ? '正在更新，请耐心等待!' : '发现新版本'}
@@ -153,7 +154,7 @@ export function UpdateWidget({ title, updateContent, updateButtonText, isForce, 
         <View style={styles.ignoreArea}>
           <View style={styles.ignoreGap} />
           <Pressable onPress={onIgnore} style={styles.ignoreButton} testID="update-ignore" hitSlop={8}>
-            <Image source={require('../../../resources/images/common/update_ignore.png')} style={styles.ignoreIcon} />
+            <AppAsset name="resources/images/common/update_ignore.png" style={styles.ignoreIcon} />
           </Pressable>
         </View>
       )}

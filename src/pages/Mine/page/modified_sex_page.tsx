@@ -1,14 +1,15 @@
 import { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appBar } from '@/common/common_util';
 import { useListenable } from '@/global/change_notifier';
 import { colors, fontSizes, fontWeights } from '@/theme';
+import { AppAsset, type AssetName } from '@/widgets/assets/app_asset';
 import { ModifiedSexPageState, SEX_OPTIONS } from './modified_sex_page_state';
 
-const CHOSEN = require('../../../../resources/images/mine/select.png');
-const NOT_CHOSEN = require('../../../../resources/images/mine/selected.png');
-const ICONS = [require('../../../../resources/images/house_detail/man.png'), require('../../../../resources/images/house_detail/woman.png'), null];
+const CHOSEN: AssetName = 'resources/images/mine/select.png';
+const NOT_CHOSEN: AssetName = 'resources/images/mine/selected.png';
+const ICONS: (AssetName | null)[] = ['resources/images/house_detail/man.png', 'resources/images/house_detail/woman.png', null];
 
 /** "性别": one of three options. */
 export function ModifiedSexPage() {
@@ -28,9 +29,9 @@ export function ModifiedSexPage() {
       <Text style={styles.sub}>请按照实际情况选择</Text>
       {SEX_OPTIONS.map((label, i) => (
         <Pressable key={label} style={styles.option} onPress={() => state.choose(i)} testID={`sex-option-${i}`} accessibilityState={{ selected: state.chosen === i }}>
-          <Image source={state.chosen === i ? CHOSEN : NOT_CHOSEN} style={styles.mark} testID={`sex-option-${i}-${state.chosen === i ? 'chosen' : 'open'}`} />
+          <AppAsset name={state.chosen === i ? CHOSEN : NOT_CHOSEN} style={styles.mark} testID={`sex-option-${i}-${state.chosen === i ? 'chosen' : 'open'}`} />
           <Text style={styles.label}>{label}</Text>
-          {ICONS[i] ? <Image source={ICONS[i]} style={styles.icon} /> : null}
+          {ICONS[i] ? <AppAsset name={ICONS[i]} style={styles.icon} /> : null}
         </Pressable>
       ))}
       <Pressable style={styles.button} onPress={() => void state.save()} testID="sex-done">

@@ -1,9 +1,10 @@
 import { Fragment, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes } from '@/theme';
+import { AppAsset, type AssetName } from '@/widgets/assets/app_asset';
 
-const ARROW = require('../../../../resources/images/mine/arrow.png');
+const ARROW: AssetName = 'resources/images/mine/arrow.png';
 
 /** One row of a profile list. */
 export interface ProfileRowModel {
@@ -52,7 +53,7 @@ export function ProfileRow({
             {row.content}
           </Text>
         )}
-        {row.showArrow ? <Image source={ARROW} style={styles.arrow} testID={`${testID}-arrow`} /> : null}
+        {row.showArrow ? <AppAsset name={ARROW} style={styles.arrow} testID={`${testID}-arrow`} /> : null}
       </View>
     </Pressable>
   );

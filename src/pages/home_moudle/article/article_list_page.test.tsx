@@ -96,7 +96,7 @@ describe('ArticleListPage', () => {
     const app = await renderWithProviders(<View testID="first" />, { before: () => overrideSettings({ apiBaseUrl: stub.origin + '/rest' }) });
     await act(async () => SystemNavigaters.goPage(<ArticleListPage />));
     expect(screen.getByTestId('app-bar-title')).toHaveTextContent('精彩文章');
-    expect(await screen.findByTestId('article-row-1')).toHaveTextContent('留学租房指南2租房前必读2026-12-02');
+    expect(await screen.findByTestId('article-row-1')).toHaveTextContent('留学租房指南2租房前必读2026-12-02', { exact: false });
     expect(screen.queryByTestId('article-row-2')).toBeNull();
     expect(screen.getByTestId('article-row-3')).toBeTruthy();
     // Only article 2 is a video in the stub.

@@ -119,10 +119,10 @@ describe('ChooseCityPage', () => {
     await type('m');
     expect(screen.getByTestId('choose-city-no-hits')).toHaveTextContent('没有符合条件的搜索结果，试试其他关键词？');
     await type('mel');
-    await waitFor(() => expect(screen.getByTestId('choose-city-hit-0')).toHaveTextContent('澳大利亚墨尔本'));
+    await waitFor(() => expect(screen.getByTestId('choose-city-hit-0')).toHaveTextContent('澳大利亚墨尔本', { exact: false }));
     // The slower answer to the older text arrives last and is dropped.
     await waitFor(() => expect(printed('"旧"')).toBe(true));
-    expect(screen.getByTestId('choose-city-hit-0')).toHaveTextContent('澳大利亚墨尔本');
+    expect(screen.getByTestId('choose-city-hit-0')).toHaveTextContent('澳大利亚墨尔本', { exact: false });
     expect(requests().filter(([p]) => p === '/index/citySearch')).toEqual([
       ['/index/citySearch', { keyword: 'm' }],
       ['/index/citySearch', { keyword: 'mel' }],
@@ -142,7 +142,7 @@ describe('ChooseCityPage', () => {
     expect(selected('choose-city-city-3')).toBe(true);
 
     await type('伦');
-    await waitFor(() => expect(screen.getByTestId('choose-city-hit-0')).toHaveTextContent('英国伦敦'));
+    await waitFor(() => expect(screen.getByTestId('choose-city-hit-0')).toHaveTextContent('英国伦敦', { exact: false }));
     await press('choose-city-hit-0');
     await waitFor(() => expect(events).toHaveLength(1));
     expect(events[0]!.locationModel).toEqual(new LocationModel({ cityId: 21, cityName: '伦敦', nationName: '英国', nationId: '2' }));
@@ -161,11 +161,11 @@ describe('ChooseCityPage', () => {
     expect(screen.queryByTestId('choose-city-current')).toBeNull();
 
     await type('悉');
-    await waitFor(() => expect(screen.getByTestId('choose-city-hit-0')).toHaveTextContent('澳大利亚悉尼'));
+    await waitFor(() => expect(screen.getByTestId('choose-city-hit-0')).toHaveTextContent('澳大利亚悉尼', { exact: false }));
     stub.state.overrides.push({ method: 'GET', path: '/index/citySearch', status: 500, body: 'down' });
     await type('悉尼');
     await waitFor(() => expect(printed('接口请求异常 code:500')).toBe(true));
-    expect(screen.getByTestId('choose-city-hit-0')).toHaveTextContent('澳大利亚悉尼');
+    expect(screen.getByTestId('choose-city-hit-0')).toHaveTextContent('澳大利亚悉尼', { exact: false });
     expect(app.depth()).toBe(2);
   });
 });

@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { appBar } from '@/common/common_util';
 import { useListenable } from '@/global/change_notifier';
 import type { LocationModel } from '@/pages/home_moudle/index/providers/location_model';
 import { useOwnRoute } from '@/routers/own_route';
 import { colors, fontSizes, fontWeights, spacing } from '@/theme';
+import { AppAsset } from '@/widgets/assets/app_asset';
 import { ChooseCityPageState } from './choose_city_page_state';
 import type { ChooseCityProvider } from './provider/choose_city_provider';
 import { ChooseCityWidget } from './widgets/choose_city_widget';
@@ -48,7 +49,7 @@ function SearchBar({ state }: { state: ChooseCityPageState }) {
   };
   return (
     <View style={styles.searchBar}>
-      <Image source={require('../../../../resources/images/home_index/fangdajing.png')} style={styles.glass} />
+      <AppAsset name="resources/images/home_index/fangdajing.png" style={styles.glass} />
       <TextInput
         style={styles.input}
         value={text}
@@ -62,9 +63,7 @@ function SearchBar({ state }: { state: ChooseCityPageState }) {
       />
       {text !== '' && (
         <Pressable style={styles.clear} onPress={() => change('')} hitSlop={8} testID="choose-city-clear">
-          <View style={styles.clearCircle}>
-            <Text style={styles.clearMark}>×</Text>
-          </View>
+          <AppAsset name="symbols/cancel" style={styles.clearCircle} color={colors.fieldClear} />
         </Pressable>
       )}
     </View>
@@ -89,7 +88,7 @@ function Grids({ state, provider }: { state: ChooseCityPageState; provider: Choo
         <Text style={styles.currentLabel}>当前城市</Text>
         {location && (
           <View style={styles.chip}>
-            <Image source={require('../../../../resources/images/home_index/dingwei_search.png')} style={styles.pin} />
+            <AppAsset name="resources/images/home_index/dingwei_search.png" style={styles.pin} />
             <Text style={styles.chipText} testID="choose-city-current">
               {[location.nationName, location.cityName].filter((s) => s !== undefined && s !== '').join(' ')}
             </Text>
@@ -134,7 +133,7 @@ function SearchHits({ state, provider }: { state: ChooseCityPageState; provider:
         <View key={i}>
           {i > 0 && <View style={styles.divider} />}
           <Pressable style={styles.hit} onPress={() => state.pickSearchHit(hit)} testID={`choose-city-hit-${i}`}>
-            <Image source={require('../../../../resources/images/home_index/dingwei_search.png')} style={styles.pin} />
+            <AppAsset name="resources/images/home_index/dingwei_search.png" style={styles.pin} />
             <Text style={styles.hitNation}>{hit.nationName ?? ''}</Text>
             <Text style={styles.hitCity}>{hit.cityName ?? ''}</Text>
           </Pressable>
@@ -160,8 +159,7 @@ const styles = StyleSheet.create({
   glass: { width: 14, height: 14, marginRight: spacing.s },
   input: { flex: 1, fontSize: fontSizes.body, color: colors.text, paddingVertical: 0 },
   clear: { marginLeft: 6 },
-  clearCircle: { width: 16, height: 16, borderRadius: 8, backgroundColor: colors.fieldClear, alignItems: 'center', justifyContent: 'center' },
-  clearMark: { color: colors.white, fontSize: fontSizes.small, lineHeight: 14 },
+  clearCircle: { width: 16, height: 16 },
   current: { paddingHorizontal: 25, paddingVertical: spacing.m },
   currentLabel: { fontSize: fontSizes.note, color: colors.textMuted, marginBottom: spacing.m },
   chip: {

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { appBar } from '@/common/common_util';
 import { SearchSwitchEvent } from '@/event/events';
@@ -7,6 +7,7 @@ import { eventBus } from '@/event/global_event_bus';
 import { useListenable } from '@/global/change_notifier';
 import { type OwnRoute, useOwnRoute } from '@/routers/own_route';
 import { colors, fontSizes, fontWeights, spacing } from '@/theme';
+import { AppAsset } from '@/widgets/assets/app_asset';
 import { SearchHousePageState } from './house_search_page_state';
 import type { AddressModel, HotSearchModel, HouseSearchResultModel, SchoolModel } from './model/house_search_model';
 import { readSearchHistory, recordSearch, writeSearchHistory } from './search_history';
@@ -58,7 +59,7 @@ export function SearchHousePage({ cityId, isFromListing = false }: SearchHousePa
     <View style={styles.page} testID="house-search-page">
       {appBar('搜索')}
       <View style={styles.searchBar}>
-        <Image source={require('../../../../resources/images/home_index/fangdajing.png')} style={styles.glass} />
+        <AppAsset name="resources/images/home_index/fangdajing.png" style={styles.glass} />
         <TextInput
           ref={inputRef}
           style={styles.input}
@@ -72,9 +73,7 @@ export function SearchHousePage({ cityId, isFromListing = false }: SearchHousePa
         />
         {keyword !== '' && (
           <Pressable style={styles.clear} onPress={() => state.clear()} hitSlop={8} testID="house-search-clear">
-            <View style={styles.clearCircle}>
-              <Text style={styles.clearMark}>×</Text>
-            </View>
+            <AppAsset name="symbols/cancel" style={styles.clearCircle} color={colors.fieldClear} />
           </Pressable>
         )}
       </View>
@@ -98,7 +97,7 @@ function HistorySearchWidget({ hotSearchList, historyList, onItemTap, onDelete }
           <View style={styles.sectionHead}>
             <Text style={styles.sectionTitle}>历史搜索</Text>
             <Pressable onPress={onDelete} hitSlop={8} testID="house-search-history-delete">
-              <Image source={require('../../../../resources/images/home_index/search_delete.png')} style={styles.deleteIcon} />
+              <AppAsset name="resources/images/home_index/search_delete.png" style={styles.deleteIcon} />
             </Pressable>
           </View>
           <View style={styles.chips}>
@@ -213,8 +212,7 @@ const styles = StyleSheet.create({
   glass: { width: 14, height: 14, marginRight: 6 },
   input: { flex: 1, fontSize: fontSizes.body, color: colors.text, padding: 0 },
   clear: { marginLeft: 6 },
-  clearCircle: { width: 16, height: 16, borderRadius: 8, backgroundColor: colors.fieldClear, alignItems: 'center', justifyContent: 'center' },
-  clearMark: { color: colors.white, fontSize: fontSizes.small, lineHeight: 14 },
+  clearCircle: { width: 16, height: 16 },
   body: { flex: 1, marginTop: spacing.m },
   band: { height: 8, backgroundColor: colors.background },
   notice: { marginTop: 40, textAlign: 'center', fontSize: fontSizes.body, color: colors.textMuted },

@@ -1,20 +1,11 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import {
-  Image,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { px } from '@/common/common_util';
 import { S } from '@/generated/i18n';
 import { useListenable } from '@/global/change_notifier';
 import { colors, fontSizes } from '@/theme';
+import { AppAsset } from '@/widgets/assets/app_asset';
 import { HouseListPage } from './house_list_page';
 import { HouseResourcePageState, useHouseResourcePageEvents } from './house_resource_page_state';
 import { FiltrateHouseWidget } from './widgets/filtrate_house_widget';
@@ -55,7 +46,7 @@ export function HouseResourcePage() {
 function EmptyView() {
   return (
     <View style={styles.empty} testID="house-resource-empty">
-      <Image source={require('../../../../resources/images/common/no_ data_pic.png')} style={styles.emptyPicture} />
+      <AppAsset name="resources/images/common/no_ data_pic.png" style={styles.emptyPicture} />
       <Text style={styles.emptyText}>{S.of().noData}</Text>
     </View>
   );

@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
-import { Image as AssetImage, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { hexColor } from '@/common/common_util';
 import { colors, fontSizes, radii, spacing } from '@/theme';
+import { AppAsset } from '@/widgets/assets/app_asset';
 import type { MessageListModel, MessageListModelContents } from '../model/message_list_model';
 
 interface CardProps {
@@ -73,7 +74,7 @@ function BottomRow() {
   return (
     <View style={styles.bottom}>
       <Text style={styles.detail}>查看详情</Text>
-      <AssetImage source={require('../../../../resources/images/mine/arrow.png')} style={styles.arrow} />
+      <AppAsset name="resources/images/mine/arrow.png" style={styles.arrow} />
     </View>
   );
 }

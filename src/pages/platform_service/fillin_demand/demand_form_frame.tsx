@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { appBar } from '@/common/common_util';
@@ -7,6 +7,7 @@ import { FillFlowType, SelectBottomBtnType } from '@/common/constant';
 import { useListenable } from '@/global/change_notifier';
 import { LinkmanListWidget } from '@/pages/Mine/page/order_moudle/widgets/linkman_list_widget';
 import { colors, fontSizes, fontWeights, radii, spacing } from '@/theme';
+import { AppAsset } from '@/widgets/assets/app_asset';
 import { KeyboardDismissArea } from '@/widgets/keyboard_dismiss_area';
 import type { DemandFormState } from './demand_form_state';
 import { servicePicture } from './service_pictures';
@@ -49,7 +50,7 @@ export function DemandFormFrame({ state, sectionTitle, hasContacts, children, af
       {appBar(state.model.name ?? '')}
       <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled" testID="demand-form-scroll">
         <KeyboardDismissArea>
-          {picture ? <Image key="picture" source={picture} style={{ width, height: (width * 328) / 750, marginBottom: spacing.m }} resizeMode="cover" /> : null}
+          {picture ? <AppAsset key="picture" name={picture} style={{ width, height: (width * 328) / 750, marginBottom: spacing.m }} /> : null}
           <DemandFlowWidget key="flow" type={FillFlowType.fill} />
           {hasContacts ? <ContactBlock key="contacts" state={state} /> : null}
           <View key="title">{FillinWidget.serviceTitleWidget({ title: sectionTitle })}</View>

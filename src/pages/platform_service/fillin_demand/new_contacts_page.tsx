@@ -1,19 +1,20 @@
 import { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { appBar } from '@/common/common_util';
 import { useListenable } from '@/global/change_notifier';
 import { useOwnRoute } from '@/routers/own_route';
 import { colors, fontSizes, fontWeights, radii, spacing } from '@/theme';
+import { AppAsset, type AssetName } from '@/widgets/assets/app_asset';
 import { KeyboardDismissArea } from '@/widgets/keyboard_dismiss_area';
 import { NAME_MAX_LENGTH, type NewContactsPageProps, NewContactsPageState, SEX_CHOICES, SEX_ROW } from './new_contacts_page_state';
 
 export type { NewContactsPageProps } from './new_contacts_page_state';
 
-const ticked = require('../../../../resources/images/platform_service/contact_selected.png');
-const unticked = require('../../../../resources/images/platform_service/contact_select.png');
-const deleteIcon = require('../../../../resources/images/platform_service/contact_delete.png');
+const ticked: AssetName = 'resources/images/platform_service/contact_selected.png';
+const unticked: AssetName = 'resources/images/platform_service/contact_select.png';
+const deleteIcon: AssetName = 'resources/images/platform_service/contact_delete.png';
 
 /** A saved contact person, new or edited. */
 export function NewContactsPage(props: NewContactsPageProps) {
@@ -43,7 +44,7 @@ export function NewContactsPage(props: NewContactsPageProps) {
                 <View style={styles.choices}>
                   {SEX_CHOICES.map((label, k) => (
                     <Pressable key={label} style={styles.choice} onPress={() => state.chooseSex(k)} testID={`new-contacts-sex-${k}`} accessibilityRole="button">
-                      <Image source={state.sexIndex === k ? ticked : unticked} style={styles.tick} testID={`new-contacts-sex-${k}-${state.sexIndex === k ? 'on' : 'off'}`} />
+                      <AppAsset name={state.sexIndex === k ? ticked : unticked} style={styles.tick} testID={`new-contacts-sex-${k}-${state.sexIndex === k ? 'on' : 'off'}`} />
                       <Text style={styles.choiceText}>{label}</Text>
                     </Pressable>
                   ))}
@@ -66,7 +67,7 @@ export function NewContactsPage(props: NewContactsPageProps) {
           <View style={styles.gap} />
           {state.isModify ? (
             <Pressable style={styles.delete} onPress={() => void state.askDelete()} testID="new-contacts-delete" accessibilityRole="button">
-              <Image source={deleteIcon} style={styles.deleteIcon} />
+              <AppAsset name={deleteIcon} style={styles.deleteIcon} />
               <Text style={styles.deleteText}>删除联系人</Text>
             </Pressable>
           ) : null}

@@ -1,16 +1,17 @@
 import { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { appBar } from '@/common/common_util';
 import { useListenable } from '@/global/change_notifier';
 import { colors, fontSizes, fontWeights, spacing } from '@/theme';
+import { AppAsset, type AssetName } from '@/widgets/assets/app_asset';
 import { type SelectContactsPageProps, SelectContactsPageState } from './select_contacts_page_state';
 
 export type { SelectContactsPageProps } from './select_contacts_page_state';
 
-const ticked = require('../../../../resources/images/platform_service/contact_selected.png');
-const unticked = require('../../../../resources/images/platform_service/contact_select.png');
+const ticked: AssetName = 'resources/images/platform_service/contact_selected.png';
+const unticked: AssetName = 'resources/images/platform_service/contact_select.png';
 
 /** The user's saved contacts; in select mode they are ticked and "确定" hands the ticked ones back. */
 export function SelectContactsPage(props: SelectContactsPageProps) {
@@ -27,7 +28,7 @@ export function SelectContactsPage(props: SelectContactsPageProps) {
       <ScrollView style={styles.list}>
         {state.contacts.map((c, i) => (
           <Pressable key={`${c.id ?? 'x'}-${i}`} style={styles.row} onPress={() => state.toggle(i)} testID={`select-contacts-row-${i}`}>
-            {props.isSelect ? <Image source={c.selected ? ticked : unticked} style={styles.tick} testID={`select-contacts-row-${i}-${c.selected ? 'on' : 'off'}`} /> : null}
+            {props.isSelect ? <AppAsset name={c.selected ? ticked : unticked} style={styles.tick} testID={`select-contacts-row-${i}-${c.selected ? 'on' : 'off'}`} /> : null}
             <View>
               <Text style={styles.name}>{c.friendName ?? ''}</Text>
               <Text style={styles.phone}>{c.friendPhone ?? ''}</Text>

@@ -1,17 +1,18 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { appBar } from '@/common/common_util';
 import { useListenable } from '@/global/change_notifier';
 import { CouponListWidget } from '@/pages/Mine/page/coupon_moudle/widgets/coupon_list_widget';
 import { colors, fontSizes, fontWeights, radii, spacing } from '@/theme';
+import { AppAsset, type AssetName } from '@/widgets/assets/app_asset';
 import { RefreshList } from '@/widgets/refresh_list/refresh_list';
 import { type SelectCouponPageProps, SelectCouponPageState } from './select_coupon_page_state';
 
 export type { SelectCouponPageProps } from './select_coupon_page_state';
 
-const explainIcon = require('../../../../resources/images/mine/coupon_explain.png');
+const explainIcon: AssetName = 'resources/images/mine/coupon_explain.png';
 
 /** "优惠券": the coupons of an order to choose from, and the exchange of a code. */
 export function SelectCouponPage(props: SelectCouponPageProps) {
@@ -44,7 +45,7 @@ export function SelectCouponPage(props: SelectCouponPageProps) {
         </Pressable>
       </View>
       <Pressable style={styles.explain} onPress={() => state.openExplain()} testID="select-coupon-explain" accessibilityRole="button">
-        <Image source={explainIcon} style={styles.explainIcon} />
+        <AppAsset name={explainIcon} style={styles.explainIcon} />
         <Text style={styles.explainText}>优惠券、兑换码使用说明</Text>
       </Pressable>
       <View style={styles.list}>

@@ -1,6 +1,6 @@
 import { type EventArg, type NavigationAction, useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { appBar } from '@/common/common_util';
@@ -10,14 +10,15 @@ import { useListenable } from '@/global/change_notifier';
 import { appPage } from '@/routers/app_pages';
 import { SystemNavigaters } from '@/routers/system_navigaters';
 import { colors, fontSizes, fontWeights, radii, spacing } from '@/theme';
+import { AppAsset, type AssetName } from '@/widgets/assets/app_asset';
 import { ChannelTargetPage } from '@/widgets/webview_channel_targets';
 import { type ApplySuccessPageProps, ApplySuccessPageState } from './apply_success_page_state';
 
 export type { ApplySuccessPageProps } from './apply_success_page_state';
 
-const PICTURES = {
-  apply_success: require('../../../../resources/images/platform_service/apply_success.png'),
-  apply_fail: require('../../../../resources/images/platform_service/apply_fail.png'),
+const PICTURES: Record<'apply_success' | 'apply_fail', AssetName> = {
+  apply_success: 'resources/images/platform_service/apply_success.png',
+  apply_fail: 'resources/images/platform_service/apply_fail.png',
 };
 
 type BeforeRemove = EventArg<'beforeRemove', true, { action: NavigationAction }>;
@@ -65,7 +66,7 @@ export function ApplySuccessPage(props: ApplySuccessPageProps) {
       {appBar(state.title, { onBack: SystemNavigaters.popUntil })}
       <ScrollView>
         <View style={styles.strip} />
-        <Image source={PICTURES[state.picture]} style={styles.picture} testID={`apply-success-picture-${state.picture}`} />
+        <AppAsset name={PICTURES[state.picture]} style={styles.picture} testID={`apply-success-picture-${state.picture}`} />
         <Text style={styles.title} testID="apply-success-title">
           {state.title}
         </Text>

@@ -1,26 +1,27 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { appBar } from '@/common/common_util';
 import { useListenable } from '@/global/change_notifier';
 import { colors, fontSizes, fontWeights, radii, spacing } from '@/theme';
 import { Log } from '@/utils/log';
+import { AppAsset, type AssetName } from '@/widgets/assets/app_asset';
 import { type OrderPayPageProps, OrderPayPageState } from './order_pay_page_state';
 import { PayTargets } from './pay_targets';
 import type { PayWay, PayWayGroup, PayWayImage } from './pay_ways';
 
 export type { OrderPayPageProps } from './order_pay_page_state';
 
-const WAY_IMAGES: Record<PayWayImage, number> = {
-  'platform_service/payway_weixin.png': require('../../../../resources/images/platform_service/payway_weixin.png'),
-  'platform_service/payway/payway_zhifubao.png': require('../../../../resources/images/platform_service/payway/payway_zhifubao.png'),
-  'platform_service/payway/payway_zhuanzhang.png': require('../../../../resources/images/platform_service/payway/payway_zhuanzhang.png'),
-  'platform_service/payway/payway_paypal.png': require('../../../../resources/images/platform_service/payway/payway_paypal.png'),
+const WAY_IMAGES: Record<PayWayImage, AssetName> = {
+  'platform_service/payway_weixin.png': 'resources/images/platform_service/payway_weixin.png',
+  'platform_service/payway/payway_zhifubao.png': 'resources/images/platform_service/payway/payway_zhifubao.png',
+  'platform_service/payway/payway_zhuanzhang.png': 'resources/images/platform_service/payway/payway_zhuanzhang.png',
+  'platform_service/payway/payway_paypal.png': 'resources/images/platform_service/payway/payway_paypal.png',
 };
-const SELECTED = require('../../../../resources/images/platform_service/contact_selected.png');
-const UNSELECTED = require('../../../../resources/images/platform_service/contact_select.png');
-const ARROW = require('../../../../resources/images/mine/arrow.png');
+const SELECTED: AssetName = 'resources/images/platform_service/contact_selected.png';
+const UNSELECTED: AssetName = 'resources/images/platform_service/contact_select.png';
+const ARROW: AssetName = 'resources/images/mine/arrow.png';
 
 /** "订单支付": the amount of an order, the ways its nation offers, and the launch of the chosen one. */
 export function OrderPayPage(props: OrderPayPageProps) {
@@ -55,7 +56,7 @@ export function OrderPayPage(props: OrderPayPageProps) {
               }}
             >
               <Text style={styles.detailText}>订单详情</Text>
-              <Image source={ARROW} style={styles.arrow} />
+              <AppAsset name={ARROW} style={styles.arrow} />
             </Pressable>
           </View>
           {state.payWayList.map((group) => (
@@ -89,10 +90,10 @@ function GroupCard({ group, selected, onSelect }: { group: PayWayGroup; selected
           )}
           {shown.map((way) => (
             <Pressable key={way.payWayKey} style={styles.way} testID={`order-pay-way-${way.payWayKey}`} accessibilityRole="button" onPress={() => onSelect(way)}>
-              <Image source={WAY_IMAGES[way.img]} style={first ? styles.wayImgSmall : styles.wayImgWide} />
+              <AppAsset name={WAY_IMAGES[way.img]} style={first ? styles.wayImgSmall : styles.wayImgWide} />
               <Text style={styles.wayTitle}>{way.title}</Text>
-              <Image
-                source={way.payWayKey === selected ? SELECTED : UNSELECTED}
+              <AppAsset
+                name={way.payWayKey === selected ? SELECTED : UNSELECTED}
                 style={styles.mark}
                 testID={way.payWayKey === selected ? `order-pay-selected-${way.payWayKey}` : undefined}
               />

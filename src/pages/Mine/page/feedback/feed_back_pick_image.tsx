@@ -1,11 +1,12 @@
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { Image as AssetImage, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { px } from '@/common/common_util';
 import { useListenable } from '@/global/change_notifier';
 import { SystemNavigaters } from '@/routers/system_navigaters';
 import { colors, fontSizes, radii, spacing } from '@/theme';
+import { AppAsset } from '@/widgets/assets/app_asset';
 import { FeedBackPickImageState, type MediaEntry } from './feed_back_pick_image_state';
 
 /** The feedback's media tiles with their delete marks, and the add tile while fewer than three are held or on their way. */
@@ -26,18 +27,18 @@ export function FeedBackPickImage({ onChanged }: { onChanged: (list: MediaEntry[
           <View style={[styles.tile, { width: side, height: side }]}>
             {entry.url ? <Image source={{ uri: entry.url }} style={styles.fill} contentFit="cover" /> : null}
             {entry.type !== 'image' ? (
-              <AssetImage source={require('../../../../../resources/images/house_resource/play.png')} style={styles.play} testID={`feedback-media-play-${i}`} />
+              <AppAsset name="resources/images/house_resource/play.png" style={styles.play} testID={`feedback-media-play-${i}`} />
             ) : null}
           </View>
           <Pressable style={styles.delete} onPress={() => state.removeAt(i)} hitSlop={6} testID={`feedback-media-delete-${i}`}>
-            <AssetImage source={require('../../../../../resources/images/mine/feedback_deleteimg.png')} style={styles.deleteImage} />
+            <AppAsset name="resources/images/mine/feedback_deleteimg.png" style={styles.deleteImage} />
           </Pressable>
         </View>
       ))}
       {state.free > 0 ? (
         <View style={[styles.slot, { width: side + 7, height: side + 7 }]}>
           <Pressable style={[styles.tile, styles.add, { width: side, height: side }]} onPress={pickImages} testID="feedback-media-add">
-            <AssetImage source={require('../../../../../resources/images/mine/feedback_addimg.png')} style={styles.addImage} />
+            <AppAsset name="resources/images/mine/feedback_addimg.png" style={styles.addImage} />
             <Text style={styles.addText}>上传文件</Text>
           </Pressable>
         </View>

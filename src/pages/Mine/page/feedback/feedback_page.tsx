@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { appBar } from '@/common/common_util';
 import { useListenable } from '@/global/change_notifier';
 import { colors, fontSizes, fontWeights, radii, spacing } from '@/theme';
+import { AppAsset } from '@/widgets/assets/app_asset';
 import { KeyboardDismissArea } from '@/widgets/keyboard_dismiss_area';
 import { PqPickerTool } from '@/widgets/pq_picker_tool/pq_picker_tool';
 import { FeedBackInput } from './feed_back_input';
@@ -37,7 +38,7 @@ export function FeedbackPage() {
             <Text style={[styles.typeName, state.chosen === -1 && styles.typeHint]} testID="feedback-type-name">
               {state.chosen === -1 ? '请选择类型' : state.typeNames[state.chosen]}
             </Text>
-            <Image source={require('../../../../../resources/images/mine/arrow.png')} style={styles.arrow} />
+            <AppAsset name="resources/images/mine/arrow.png" style={styles.arrow} />
           </Pressable>
           <FeedBackInput onChanged={(text) => state.setOpinion(text)} />
           <Text style={styles.sectionTitle} testID="feedback-media-title">{`请上传照片相关图片或视频（${state.mediaList.length}/3）`}</Text>

@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
-import { AppState, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AppState, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { appBar } from '@/common/common_util';
 import { useListenable } from '@/global/change_notifier';
 import { colors, fontSizes, fontWeights, radii, spacing } from '@/theme';
 import { Log } from '@/utils/log';
+import { AppAsset } from '@/widgets/assets/app_asset';
 import type { MineQaModel } from './mine_qa_model';
 import { MineQaPageState } from './mine_qa_state';
 
@@ -47,8 +48,8 @@ function MineQaWidget({ model, index, onTap }: { model: MineQaModel; index: numb
         <View key={q}>
           <Pressable style={styles.row} onPress={() => onTap(index, q)} testID={`qa-question-${index}-${q}`}>
             <Text style={styles.problem}>{faq.problem ?? ''}</Text>
-            <Image
-              source={require('../../../../../resources/images/house_detail/arrow_up.png')}
+            <AppAsset
+              name="resources/images/house_detail/arrow_up.png"
               style={[styles.arrow, { transform: [{ rotate: `${faq.angle}rad` }] }]}
             />
           </Pressable>

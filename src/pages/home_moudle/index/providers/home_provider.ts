@@ -5,6 +5,7 @@ import type { BannerModel } from '@/pages/home_moudle/index/model/banner_model';
 import type { HotTitleModel } from '@/pages/home_moudle/index/model/hot_title_model';
 import type { NewsListModel } from '@/pages/home_moudle/index/model/news_list_model';
 import type { ParterModel } from '@/pages/home_moudle/index/model/parter_model';
+import type { AssetName } from '@/widgets/assets/app_asset';
 
 export interface SectionTitle {
   headTitle: string;
@@ -12,7 +13,7 @@ export interface SectionTitle {
 }
 
 export interface HouseSourceEntry {
-  image: string;
+  image: AssetName;
   title: string;
 }
 

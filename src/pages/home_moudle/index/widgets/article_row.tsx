@@ -8,7 +8,7 @@ import { PageType } from '@/routers/page_type';
 import { SystemNavigaters } from '@/routers/system_navigaters';
 import { colors, radii } from '@/theme';
 import { WebviewPage } from '@/widgets/webview_page';
-import { homeImages } from './home_images';
+import { AppAsset } from '@/widgets/assets/app_asset';
 
 /** Articles of this series are never listed. */
 export const HIDDEN_ARTICLE_TITLE = '每周全球新闻速递';
@@ -40,7 +40,7 @@ export function PlayMark({ article }: { article: NewsListModel }) {
   if (article.videoFlag === 2) return null;
   return (
     <View style={styles.markBox} pointerEvents="none">
-      <Image source={homeImages['resources/images/home_index/paly_video.png']} style={styles.mark} testID="article-play-mark" />
+      <AppAsset name="resources/images/home_index/paly_video.png" style={styles.mark} testID="article-play-mark" />
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useListenable } from '@/global/change_notifier';
 import { appProviders } from '@/global/providers';
@@ -7,7 +7,7 @@ import { SearchHousePage } from '@/pages/home_moudle/search/house_search_page';
 import { shortCityName } from '@/pages/house_resource_moudle/index/widgets/house_res_searchbar';
 import { SystemNavigaters } from '@/routers/system_navigaters';
 import { colors, radii } from '@/theme';
-import { homeImages } from './home_images';
+import { AppAsset } from '@/widgets/assets/app_asset';
 
 /** The bar over the banner's lower edge: the city chip (city choice) and the field that opens the house search. */
 export function HomeSearchBarWidget() {
@@ -21,7 +21,7 @@ export function HomeSearchBarWidget() {
   return (
     <View style={[styles.bar, { width: width - 40 }]} testID="home-search-bar">
       <Pressable style={styles.city} onPress={openCity} testID="home-search-city">
-        <Image source={homeImages['resources/images/house_resource/dingwei.png']} style={styles.pin} />
+        <AppAsset name="resources/images/house_resource/dingwei.png" style={styles.pin} />
         <Text style={styles.cityName} numberOfLines={1} testID="home-search-city-name">
           {shortCityName(location?.cityName)}
         </Text>
@@ -29,7 +29,7 @@ export function HomeSearchBarWidget() {
       <Pressable style={styles.search} onPress={openSearch} testID="home-search-field">
         <View style={styles.divider} />
         <View style={styles.hint}>
-          <Image source={homeImages['resources/images/home_index/fangdajing.png']} style={styles.glass} />
+          <AppAsset name="resources/images/home_index/fangdajing.png" style={styles.glass} />
           <Text style={[styles.hintText, styles.find]}>查找</Text>
           <Text style={styles.hintText}>地址/学校/区域</Text>
         </View>

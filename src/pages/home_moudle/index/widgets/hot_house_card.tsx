@@ -7,7 +7,7 @@ import type { HotLongRentModelList } from '@/pages/home_moudle/index/model/hot_l
 import { HouseDetailPage } from '@/pages/house_resource_moudle/detail/house_detail_page';
 import { SystemNavigaters } from '@/routers/system_navigaters';
 import { colors, fontWeights, radii } from '@/theme';
-import { homeImages } from './home_images';
+import { AppAsset, type AssetName } from '@/widgets/assets/app_asset';
 
 /** A card's rent type as the detail page's house type: 1 whole rent, 2 shared room, any other a student flat. */
 export function cardHouseType(rentType: number | undefined): HouseType {
@@ -18,10 +18,10 @@ export function cardHouseType(rentType: number | undefined): HouseType {
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
-function Count({ image, value }: { image: string; value: number | undefined }) {
+function Count({ image, value }: { image: AssetName; value: number | undefined }) {
   return (
     <View style={styles.count}>
-      <Image source={homeImages[image]} style={styles.countIcon} contentFit="contain" />
+      <AppAsset name={image} style={styles.countIcon} />
       <Text style={styles.countText}>{text(value)}</Text>
     </View>
   );
@@ -37,7 +37,7 @@ export function HotHouseCard({ model, isSchool, testID }: { model: HotLongRentMo
         <Image source={model.cover ? { uri: model.cover } : undefined} cachePolicy="disk" contentFit="cover" style={StyleSheet.absoluteFill} />
         {model.videoPath ? (
           <View style={styles.markBox} pointerEvents="none">
-            <Image source={homeImages['resources/images/house_resource/play.png']} style={styles.mark} />
+            <AppAsset name="resources/images/house_resource/play.png" style={styles.mark} />
           </View>
         ) : null}
       </View>

@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { HomePageSwitchEvent } from '@/event/events';
 import { eventBus } from '@/event/global_event_bus';
@@ -9,7 +9,7 @@ import { ServiceListModel } from '@/pages/platform_service/index/model/service_l
 import { ServiceExplainPage } from '@/pages/platform_service/service_explain/service_explain_page';
 import { SystemNavigaters } from '@/routers/system_navigaters';
 import { colors } from '@/theme';
-import { homeImages } from './home_images';
+import { AppAsset } from '@/widgets/assets/app_asset';
 
 const CUSTOM_RENT = { key: 'home_stay_rent', name: 'VIP定制租房服务' };
 
@@ -50,7 +50,7 @@ export function HouseTypeRow({ entries }: { entries: HouseSourceEntry[] }) {
           onPress={() => (i < 3 ? switchToListings(i) : openCustomRent())}
           testID={`home-house-type-${i}`}
         >
-          <Image source={homeImages[entry.image]} style={styles.picture} resizeMode="cover" />
+          <AppAsset name={entry.image} style={styles.picture} />
           <Text style={styles.title}>{entry.title}</Text>
         </Pressable>
       ))}

@@ -1,9 +1,9 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { S } from '@/generated/i18n';
 import type { SectionTitle } from '@/pages/home_moudle/index/providers/home_provider';
 import { colors, fontWeights } from '@/theme';
-import { homeImages } from './home_images';
+import { AppAsset } from '@/widgets/assets/app_asset';
 
 interface Props {
   title: SectionTitle;
@@ -22,7 +22,7 @@ export function SectionTitlesWidget({ title, isMore = true, callback, testID }: 
         {isMore && (
           <Pressable style={styles.more} onPress={callback} testID={`${testID}-more`} hitSlop={6}>
             <Text style={styles.moreText}>{S.of().viewMore}</Text>
-            <Image source={homeImages['resources/images/home_index/3.0x/arrow.png']} style={styles.arrow} />
+            <AppAsset name="resources/images/home_index/3.0x/arrow.png" style={styles.arrow} />
           </Pressable>
         )}
       </View>

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { appBar, enterMeiQiaService, useCommonUtil } from '@/common/common_util';
@@ -15,6 +15,7 @@ import { ServiceExplainPage } from '@/pages/platform_service/service_explain/ser
 import { SystemNavigaters } from '@/routers/system_navigaters';
 import { colors, fontSizes, fontWeights, radii, spacing } from '@/theme';
 import { Log } from '@/utils/log';
+import { AppAsset } from '@/widgets/assets/app_asset';
 import { useLineCount } from '@/widgets/line_count';
 import { HouseTextIntroPage } from './house_text_intro_page';
 import { listLoader, modelLoader, usePageLoad } from './page_load';
@@ -118,7 +119,7 @@ function BottomBar({ room, btnType, onBook }: { room: HouseDetailModel; btnType?
   return (
     <View style={styles.bar} testID="room-detail-bottom">
       <Pressable style={styles.service} onPress={() => enterMeiQiaService()} testID="room-detail-service" accessibilityRole="button">
-        <Image source={require('../../../../../resources/images/house_detail/service.png')} style={styles.serviceIcon} />
+        <AppAsset name="resources/images/house_detail/service.png" style={styles.serviceIcon} />
         <Text style={styles.serviceText}>客服</Text>
       </Pressable>
       <View style={styles.right}>
@@ -131,7 +132,7 @@ function BottomBar({ room, btnType, onBook }: { room: HouseDetailModel; btnType?
           </Text>
         </View>
         <Pressable style={styles.book} onPress={onBook} testID="room-detail-book" accessibilityRole="button">
-          <Image source={require('../../../../../resources/images/house_detail/order_room.png')} style={styles.bookIcon} />
+          <AppAsset name="resources/images/house_detail/order_room.png" style={styles.bookIcon} />
           <Text style={styles.bookText}>{roomDetailButtonText(btnType)}</Text>
         </Pressable>
       </View>

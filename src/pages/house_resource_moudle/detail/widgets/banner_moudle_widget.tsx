@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { createElement, Fragment, useState } from 'react';
-import { Image as AssetImage, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useCommonUtil } from '@/common/common_util';
 import { VideoPlayEvent } from '@/event/events';
@@ -13,6 +13,7 @@ import { appPage } from '@/routers/app_pages';
 import { PageType } from '@/routers/page_type';
 import { SystemNavigaters } from '@/routers/system_navigaters';
 import { colors, fontSizes, radii } from '@/theme';
+import { AppAsset } from '@/widgets/assets/app_asset';
 import { BannerPreviewPage } from '@/widgets/banner_preview_page';
 import { BannerVideoWidget } from './banner_video_widget';
 import { PhotoCarousel } from './photo_carousel';
@@ -97,7 +98,7 @@ export function BannerMoudleWidget({ model, orientation }: BannerMoudleWidgetPro
                   <View style={[StyleSheet.absoluteFill, styles.center]}>
                     <Image source={{ uri: model.videoCover }} style={StyleSheet.absoluteFill} contentFit="cover" />
                     <Pressable testID="banner-play" accessibilityRole="button" accessibilityLabel="播放" onPress={play} style={styles.playBox}>
-                      <AssetImage source={require('../../../../../resources/images/house_resource/play.png')} style={styles.play} />
+                      <AppAsset name="resources/images/house_resource/play.png" style={styles.play} />
                     </Pressable>
                   </View>
                 )}

@@ -1,19 +1,20 @@
-import { Image as AssetImage, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useCommonUtil } from '@/common/common_util';
 import { copyText } from '@/common/copy_text';
 import { shown } from '@/pages/house_resource_moudle/detail/detail_text';
 import { colors } from '@/theme';
+import { AppAsset, type AssetName } from '@/widgets/assets/app_asset';
 
 export interface BrandIntroduceWidgetProps {
   houseNo?: string;
 }
 
-const PROMISES = [
-  { icon: require('../../../../../resources/images/house_detail/brand1.png'), title: '真实房源' },
-  { icon: require('../../../../../resources/images/house_detail/brand2.png'), title: '专业团队' },
-  { icon: require('../../../../../resources/images/house_detail/brand3.png'), title: 'VIP服务' },
-  { icon: require('../../../../../resources/images/house_detail/brand4.png'), title: '品牌保障' },
+const PROMISES: { icon: AssetName; title: string }[] = [
+  { icon: 'resources/images/house_detail/brand1.png', title: '真实房源' },
+  { icon: 'resources/images/house_detail/brand2.png', title: '专业团队' },
+  { icon: 'resources/images/house_detail/brand3.png', title: 'VIP服务' },
+  { icon: 'resources/images/house_detail/brand4.png', title: '品牌保障' },
 ];
 
 /** The page's closing block (no tab): the four promises, the logo and the house number, which a tap copies. */
@@ -26,12 +27,12 @@ export function BrandIntroduceWidget({ houseNo }: BrandIntroduceWidgetProps) {
         <View style={styles.promises}>
           {PROMISES.map((p) => (
             <View key={p.title} style={styles.promise}>
-              <AssetImage source={p.icon} style={{ width: rpx(20), height: rpx(20), marginRight: 4 }} />
+              <AppAsset name={p.icon} style={{ width: rpx(20), height: rpx(20), marginRight: 4 }} />
               <Text style={[styles.promiseText, { fontSize: rpx(24) }]}>{p.title}</Text>
             </View>
           ))}
         </View>
-        <AssetImage source={require('../../../../../resources/images/house_detail/big_logo.png')} style={styles.logo} />
+        <AppAsset name="resources/images/house_detail/big_logo.png" style={styles.logo} />
       </View>
       <Pressable style={styles.numberRow} onPress={() => void copyText(number)} testID="brand-house-no" accessibilityRole="button">
         <View style={styles.short} />

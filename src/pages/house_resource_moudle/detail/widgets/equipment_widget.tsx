@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { createElement } from 'react';
-import { Image as AssetImage, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { shown } from '@/pages/house_resource_moudle/detail/detail_text';
 import { HouseEquipmentPage } from '@/pages/house_resource_moudle/detail/page/house_equipment_page';
@@ -8,6 +8,7 @@ import type { EquipmentModel } from '@/pages/house_resource_moudle/detail/provid
 import { useSectionAnchor } from '@/pages/house_resource_moudle/detail/section_registry';
 import { SystemNavigaters } from '@/routers/system_navigaters';
 import { colors, fontSizes, fontWeights, radii, spacing } from '@/theme';
+import { AppAsset } from '@/widgets/assets/app_asset';
 
 export interface EquipmentWidgetProps {
   /** The facility categories. */
@@ -55,7 +56,7 @@ function EquipRow({ category, index }: { category: EquipmentModel; index: number
       <View style={styles.children}>
         {(category.children ?? []).map((child, i) => (
           <View key={i} style={styles.child}>
-            <AssetImage source={require('../../../../../resources/images/house_detail/equipment_flag.png')} style={styles.flag} />
+            <AppAsset name="resources/images/house_detail/equipment_flag.png" style={styles.flag} />
             <Text style={styles.childName} numberOfLines={1}>
               {shown(child.name)}
             </Text>

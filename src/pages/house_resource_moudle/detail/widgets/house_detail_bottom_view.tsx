@@ -1,4 +1,4 @@
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { periodText, shown } from '@/pages/house_resource_moudle/detail/detail_text';
 import {
@@ -9,6 +9,7 @@ import {
 } from '@/pages/house_resource_moudle/detail/house_detail_page_state';
 import type { HouseDetailModel } from '@/pages/house_resource_moudle/detail/provider/house_detail_provider';
 import { colors, fontSizes, fontWeights, radii, spacing } from '@/theme';
+import { AppAsset, type AssetName } from '@/widgets/assets/app_asset';
 
 export interface HouseDetailBottomViewProps {
   model: HouseDetailModel;
@@ -18,15 +19,15 @@ export interface HouseDetailBottomViewProps {
   onBuy: () => void;
 }
 
-const BOTTOM_IMAGES: Readonly<Record<BottomButtonType, ImageSourcePropType>> = {
-  [BottomButtonType.share]: require('../../../../../resources/images/house_detail/share.png'),
-  [BottomButtonType.service]: require('../../../../../resources/images/house_detail/service.png'),
+const BOTTOM_IMAGES: Readonly<Record<BottomButtonType, AssetName>> = {
+  [BottomButtonType.share]: 'resources/images/house_detail/share.png',
+  [BottomButtonType.service]: 'resources/images/house_detail/service.png',
 };
 
-const BUY_IMAGES: Readonly<Record<BuyButtonType, ImageSourcePropType>> = {
-  [BuyButtonType.subscribe]: require('../../../../../resources/images/house_detail/order_room.png'),
-  [BuyButtonType.select]: require('../../../../../resources/images/house_detail/select_room.png'),
-  [BuyButtonType.service]: require('../../../../../resources/images/house_detail/select_room.png'),
+const BUY_IMAGES: Readonly<Record<BuyButtonType, AssetName>> = {
+  [BuyButtonType.subscribe]: 'resources/images/house_detail/order_room.png',
+  [BuyButtonType.select]: 'resources/images/house_detail/select_room.png',
+  [BuyButtonType.service]: 'resources/images/house_detail/select_room.png',
 };
 
 /** The detail page's bottom bar: share, customer service, the price (for a booking) and the booking button. */
@@ -53,7 +54,7 @@ export function HouseDetailBottomView({ model, buyButtonType, onShare, onService
         style={[styles.buy, isSubscribe ? styles.buyBeside : styles.buyFill]}
         onPress={onBuy}
       >
-        <Image source={BUY_IMAGES[buyButtonType]} style={styles.buyIcon} />
+        <AppAsset name={BUY_IMAGES[buyButtonType]} style={styles.buyIcon} />
         <Text style={styles.buyText}>{BUY_BUTTON_TEXT[buyButtonType]}</Text>
       </Pressable>
     </View>
@@ -63,7 +64,7 @@ export function HouseDetailBottomView({ model, buyButtonType, onShare, onService
 function BottomBtn({ type, onPress }: { type: BottomButtonType; onPress: () => void }) {
   return (
     <Pressable testID={`house-detail-${type}`} accessibilityRole="button" style={styles.small} onPress={onPress}>
-      <Image source={BOTTOM_IMAGES[type]} style={styles.smallIcon} />
+      <AppAsset name={BOTTOM_IMAGES[type]} style={styles.smallIcon} />
       <Text style={styles.smallText}>{BOTTOM_BUTTON_TEXT[type]}</Text>
     </Pressable>
   );

@@ -1,9 +1,10 @@
-import { Image as AssetImage, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useCommonUtil } from '@/common/common_util';
 import { periodText, shown } from '@/pages/house_resource_moudle/detail/detail_text';
 import type { HouseDetailModel } from '@/pages/house_resource_moudle/detail/provider/house_detail_provider';
 import { colors, fontSizes } from '@/theme';
+import { AppAsset, type AssetName } from '@/widgets/assets/app_asset';
 
 export interface HouseEquipWidgetProps {
   model: HouseDetailModel;
@@ -16,11 +17,11 @@ export function roundedAreaText(area: number | undefined): string {
 }
 
 /** The strip's entries: picture, label and value. */
-export function houseTypeList(model: HouseDetailModel): { icon: ImageSourcePropType; label: string; value: string }[] {
+export function houseTypeList(model: HouseDetailModel): { icon: AssetName; label: string; value: string }[] {
   return [
-    { icon: require('../../../../../resources/images/house_detail/fangxing.png'), label: '户型', value: shown(model.roomTypeName) },
-    { icon: require('../../../../../resources/images/house_detail/zuqi.png'), label: '租期', value: shown(model.rentPeriod) + periodText(model.rentPeriodUnit) },
-    { icon: require('../../../../../resources/images/house_detail/mianji.png'), label: '面积', value: roundedAreaText(model.roomArea) },
+    { icon: 'resources/images/house_detail/fangxing.png', label: '户型', value: shown(model.roomTypeName) },
+    { icon: 'resources/images/house_detail/zuqi.png', label: '租期', value: shown(model.rentPeriod) + periodText(model.rentPeriodUnit) },
+    { icon: 'resources/images/house_detail/mianji.png', label: '面积', value: roundedAreaText(model.roomArea) },
   ];
 }
 
@@ -33,7 +34,7 @@ export function HouseEquipWidget({ model }: HouseEquipWidgetProps) {
       <View style={styles.row}>
         {houseTypeList(model).map((entry) => (
           <View key={entry.label} style={[styles.entry, { width: (screenWidth - 30) / 4 }]}>
-            <AssetImage source={entry.icon} style={styles.icon} />
+            <AppAsset name={entry.icon} style={styles.icon} />
             <Text style={styles.label}>{entry.label}</Text>
             <Text style={styles.value} testID={`house-equip-${entry.label}`}>
               {entry.value}

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { Image as AssetImage, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { hexColor, useCommonUtil } from '@/common/common_util';
 import { Constant, HouseType } from '@/common/constant';
@@ -10,6 +10,7 @@ import { appPage } from '@/routers/app_pages';
 import { PageType } from '@/routers/page_type';
 import { SystemNavigaters } from '@/routers/system_navigaters';
 import { colors, fontSizes, fontWeights, radii, spacing } from '@/theme';
+import { AppAsset, type AssetName } from '@/widgets/assets/app_asset';
 
 export interface HouseInfoWidgetProps {
   model: HouseDetailModel;
@@ -17,10 +18,10 @@ export interface HouseInfoWidgetProps {
   houseType?: HouseType;
 }
 
-const COUNT_ICONS: ImageSourcePropType[] = [
-  require('../../../../../resources/images/house_resource/chuang.png'),
-  require('../../../../../resources/images/house_resource/yushi.png'),
-  require('../../../../../resources/images/house_resource/chewei.png'),
+const COUNT_ICONS: AssetName[] = [
+  'resources/images/house_resource/chuang.png',
+  'resources/images/house_resource/yushi.png',
+  'resources/images/house_resource/chewei.png',
 ];
 
 /** The area of a house: the number and "m²", or "暂无" when there is none. */
@@ -29,16 +30,16 @@ export function areaText(area: number | undefined): string {
 }
 
 /** The four facts of an ordinary house: caption and value. */
-export function houseFacts(model: HouseDetailModel): { icon: ImageSourcePropType; caption: string; value: string }[] {
+export function houseFacts(model: HouseDetailModel): { icon: AssetName; caption: string; value: string }[] {
   return [
-    { icon: require('../../../../../resources/images/house_detail/fangxing.png'), caption: '房型', value: shown(model.houseTypeName) },
-    { icon: require('../../../../../resources/images/house_detail/leixing.png'), caption: '类型', value: Constant.rentType(model.rentType) ?? '' },
+    { icon: 'resources/images/house_detail/fangxing.png', caption: '房型', value: shown(model.houseTypeName) },
+    { icon: 'resources/images/house_detail/leixing.png', caption: '类型', value: Constant.rentType(model.rentType) ?? '' },
     {
-      icon: require('../../../../../resources/images/house_detail/zuqi.png'),
+      icon: 'resources/images/house_detail/zuqi.png',
       caption: '租期',
       value: shown(model.rentPeriod) + periodText(model.rentPeriodUnit),
     },
-    { icon: require('../../../../../resources/images/house_detail/mianji.png'), caption: '面积', value: areaText(model.houseArea) },
+    { icon: 'resources/images/house_detail/mianji.png', caption: '面积', value: areaText(model.houseArea) },
   ];
 }
 
@@ -67,7 +68,7 @@ export function HouseInfoWidget({ model, houseType }: HouseInfoWidgetProps) {
         </Text>
         {isStudent ? (
           <View style={styles.school} testID="house-info-school">
-            <AssetImage source={require('../../../../../resources/images/house_detail/housedetail_school.png')} style={styles.schoolIcon} />
+            <AppAsset name="resources/images/house_detail/housedetail_school.png" style={styles.schoolIcon} />
             <Text style={styles.schoolText}>{shown(model.schoolDesc)}</Text>
           </View>
         ) : null}
@@ -88,7 +89,7 @@ export function HouseInfoWidget({ model, houseType }: HouseInfoWidgetProps) {
             <Text style={{ fontSize: px(13), color: colors.textFacts }}>{shown(model.checkInTime) + '入住 | '}</Text>
             {[model.bedroomNum, model.toiletNum, model.parkNum].map((n, i) => (
               <View key={i} style={[styles.count, { marginRight: px(6) }]}>
-                <AssetImage source={COUNT_ICONS[i]} style={{ width: px(14), height: px(12), marginRight: px(3) }} />
+                <AppAsset name={COUNT_ICONS[i]} style={{ width: px(14), height: px(12), marginRight: px(3) }} />
                 <Text style={{ fontSize: px(12), color: colors.textFacts }}>{shown(n)}</Text>
               </View>
             ))}
@@ -97,7 +98,7 @@ export function HouseInfoWidget({ model, houseType }: HouseInfoWidgetProps) {
           <View style={styles.facts} testID="house-info-facts">
             {houseFacts(model).map((f) => (
               <View key={f.caption} style={[styles.fact, { width: cellWidth }]}>
-                <AssetImage source={f.icon} style={styles.factIcon} />
+                <AppAsset name={f.icon} style={styles.factIcon} />
                 <Text style={styles.factText}>{f.caption}</Text>
                 <Text style={[styles.factText, styles.factValue]} testID={`house-info-fact-${f.caption}`}>
                   {f.value}

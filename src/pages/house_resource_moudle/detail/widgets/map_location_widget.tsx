@@ -1,5 +1,5 @@
 import { createElement, useMemo } from 'react';
-import { Image as AssetImage, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useCommonUtil } from '@/common/common_util';
 import { copyText } from '@/common/copy_text';
@@ -13,6 +13,7 @@ import { SchoolNearModel } from '@/pages/house_resource_moudle/detail/provider/s
 import { useSectionAnchor } from '@/pages/house_resource_moudle/detail/section_registry';
 import { SystemNavigaters } from '@/routers/system_navigaters';
 import { colors, fontSizes, fontWeights, radii, spacing } from '@/theme';
+import { AppAsset, type AssetName } from '@/widgets/assets/app_asset';
 import { MapWidget } from './map_widget';
 
 export interface MapLocationWidgetProps {
@@ -20,11 +21,11 @@ export interface MapLocationWidgetProps {
 }
 
 /** The four nearby lines: group title, picture and label. */
-const NEARBY: readonly { title: string; label: string; icon: ImageSourcePropType }[] = [
-  { title: '附近学校', label: '附近学校:', icon: require('../../../../../resources/images/house_detail/nearby_school.png') },
-  { title: '附近交通', label: '附近交通:', icon: require('../../../../../resources/images/house_detail/nearby_traffic.png') },
-  { title: '附近超市', label: '附近超市:', icon: require('../../../../../resources/images/house_detail/nearby_shop.png') },
-  { title: '附近餐馆', label: '附近餐馆:', icon: require('../../../../../resources/images/house_detail/nearby_restaurant.png') },
+const NEARBY: readonly { title: string; label: string; icon: AssetName }[] = [
+  { title: '附近学校', label: '附近学校:', icon: 'resources/images/house_detail/nearby_school.png' },
+  { title: '附近交通', label: '附近交通:', icon: 'resources/images/house_detail/nearby_traffic.png' },
+  { title: '附近超市', label: '附近超市:', icon: 'resources/images/house_detail/nearby_shop.png' },
+  { title: '附近餐馆', label: '附近餐馆:', icon: 'resources/images/house_detail/nearby_restaurant.png' },
 ];
 
 /** The first line of each group whose title is exactly one of the four; a later group of a title wins. */
@@ -56,7 +57,7 @@ export function MapLocationWidget({ model }: MapLocationWidgetProps) {
       <View style={[styles.mapBox, { height: MAP_HEIGHT }]} testID="map-location-box">
         {position ? <MapWidget position={position} width={screenWidth} height={MAP_HEIGHT} /> : null}
         <View style={styles.addressBar}>
-          <AssetImage source={require('../../../../../resources/images/house_resource/dingwei.png')} style={styles.pin} />
+          <AppAsset name="resources/images/house_resource/dingwei.png" style={styles.pin} />
           <Text style={styles.address} numberOfLines={1} ellipsizeMode="tail" testID="map-location-address">
             {address}
           </Text>
@@ -72,13 +73,13 @@ export function MapLocationWidget({ model }: MapLocationWidgetProps) {
             accessibilityRole="button"
             accessibilityLabel="地图"
           >
-            <AssetImage source={require('../../../../../resources/images/house_detail/map_magnify.png')} style={styles.magnifyIcon} />
+            <AppAsset name="resources/images/house_detail/map_magnify.png" style={styles.magnifyIcon} />
           </Pressable>
         ) : null}
       </View>
       {NEARBY.map((n, i) => (
         <View key={n.title} style={styles.nearby} testID={`map-location-nearby-${i}`}>
-          <AssetImage source={n.icon} style={styles.nearbyIcon} />
+          <AppAsset name={n.icon} style={styles.nearbyIcon} />
           <Text style={styles.nearbyLabel}>{n.label}</Text>
           <Text style={styles.nearbyText} numberOfLines={1} ellipsizeMode="tail" testID={`map-location-nearby-text-${i}`}>
             {texts[i]}

@@ -6,6 +6,8 @@ import { platform } from '@/platform';
 import type { LatLng, MapController } from '@/platform/map/types';
 import { Log } from '@/utils/log';
 
+// The map takes its marker as the bytes of a picture file, so this one asset stays a file.
+// eslint-disable-next-line no-restricted-syntax
 const MARKER_ASSET: number = require('../../../../../resources/images/house_detail/map_flag.png');
 
 /** The developer lines a map prints as it comes up. */

@@ -1,5 +1,5 @@
 import { createElement, useState } from 'react';
-import { Image as AssetImage, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { appBar } from '@/common/common_util';
 
@@ -10,6 +10,7 @@ import { QAModel } from '@/pages/house_resource_moudle/detail/provider/house_det
 import { useSectionAnchor } from '@/pages/house_resource_moudle/detail/section_registry';
 import { SystemNavigaters } from '@/routers/system_navigaters';
 import { colors, fontSizes, fontWeights, radii, spacing } from '@/theme';
+import { AppAsset } from '@/widgets/assets/app_asset';
 
 export interface QAWidgetProps {
   list: QAModel[];
@@ -69,8 +70,8 @@ function QAItem({ qa, index }: { qa: QAModel; index: number }) {
     <View style={styles.item}>
       <Pressable style={styles.problem} onPress={toggle} testID={`qa-problem-${index}`} accessibilityRole="button" accessibilityState={{ expanded: qa.isShowAnswer }}>
         <Text style={styles.problemText}>{shown(qa.problem)}</Text>
-        <AssetImage
-          source={require('../../../../../resources/images/house_detail/arrow_up.png')}
+        <AppAsset
+          name="resources/images/house_detail/arrow_up.png"
           style={[styles.arrow, { transform: [{ rotate: `${qa.angle}rad` }] }]}
           testID={`qa-arrow-${index}`}
         />

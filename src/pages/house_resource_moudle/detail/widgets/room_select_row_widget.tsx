@@ -1,10 +1,11 @@
 import { Image } from 'expo-image';
-import { Image as AssetImage, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useCommonUtil } from '@/common/common_util';
 import { periodText, shown } from '@/pages/house_resource_moudle/detail/detail_text';
 import type { RoomSelectModelRoomList } from '@/pages/house_resource_moudle/detail/provider/room_select_model';
 import { colors, fontSizes, fontWeights, radii, spacing } from '@/theme';
+import { AppAsset, type AssetName } from '@/widgets/assets/app_asset';
 
 export interface RoomSelectRowWidgetProps {
   room: RoomSelectModelRoomList;
@@ -33,10 +34,10 @@ export function roomAreaText(room: RoomSelectModelRoomList): string {
   return (room.roomAreaStr ?? shown(room.roomArea)) + 'm²';
 }
 
-const FACT_ICONS = {
-  checkIn: require('../../../../../resources/images/house_detail/checkin_time.png'),
-  period: require('../../../../../resources/images/house_detail/time.png'),
-  area: require('../../../../../resources/images/house_detail/mianji.png'),
+const FACT_ICONS: Record<'checkIn' | 'period' | 'area', AssetName> = {
+  checkIn: 'resources/images/house_detail/checkin_time.png',
+  period: 'resources/images/house_detail/time.png',
+  area: 'resources/images/house_detail/mianji.png',
 };
 
 /** One room of a group: cover with its marks, facts, price and the booking button. */
@@ -51,11 +52,11 @@ export function RoomSelectRowWidget({ room, btnType, onButton, onTap, isLastGrou
         <View style={{ width: rpx(310), height: rpx(204) }}>
           <Image source={{ uri: room.cover }} style={StyleSheet.absoluteFill} contentFit="cover" cachePolicy="disk" />
           {hasVideo ? (
-            <AssetImage source={require('../../../../../resources/images/house_detail/video_flag.png')} style={[styles.mark, { left: 5 }]} testID="room-row-video" />
+            <AppAsset name="resources/images/house_detail/video_flag.png" style={[styles.mark, { left: 5 }]} testID="room-row-video" />
           ) : null}
           {hasVr ? (
-            <AssetImage
-              source={require('../../../../../resources/images/house_detail/vr_flag.png')}
+            <AppAsset
+              name="resources/images/house_detail/vr_flag.png"
               style={[styles.mark, { left: hasVideo ? 26 : 5 }]}
               testID="room-row-vr"
             />
@@ -88,10 +89,10 @@ export function RoomSelectRowWidget({ room, btnType, onButton, onTap, isLastGrou
   );
 }
 
-function Fact({ icon, text, testID }: { icon: number; text: string; testID: string }) {
+function Fact({ icon, text, testID }: { icon: AssetName; text: string; testID: string }) {
   return (
     <View style={styles.fact}>
-      <AssetImage source={icon} style={styles.factIcon} />
+      <AppAsset name={icon} style={styles.factIcon} />
       <Text style={styles.factText} numberOfLines={1} testID={testID}>
         {text}
       </Text>

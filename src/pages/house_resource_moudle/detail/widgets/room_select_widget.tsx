@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { Image as AssetImage, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { enterMeiQiaService, useCommonUtil } from '@/common/common_util';
 import type { HouseType } from '@/common/constant';
@@ -13,6 +13,7 @@ import { appPage } from '@/routers/app_pages';
 import { PageType } from '@/routers/page_type';
 import { SystemNavigaters } from '@/routers/system_navigaters';
 import { colors, fontSizes, fontWeights, spacing } from '@/theme';
+import { AppAsset } from '@/widgets/assets/app_asset';
 import { RoomSelectRowWidget } from './room_select_row_widget';
 
 export interface RoomSelectWidgetProps {
@@ -54,10 +55,9 @@ export function RoomSelectWidget({ list, introduceUrl, serviceListModel, houseNo
       <View style={styles.list}>
         <Text style={styles.heading}>房间选择</Text>
         <Pressable onPress={openIntroduce} testID="room-select-explain" accessibilityRole="link">
-          <AssetImage
-            source={require('../../../../../resources/images/house_detail/room_select_explain.png')}
+          <AppAsset
+            name="resources/images/house_detail/room_select_explain.png"
             style={{ width: screenWidth - 30, height: 55 }}
-            resizeMode="cover"
           />
         </Pressable>
         {list.map((group, g) => (

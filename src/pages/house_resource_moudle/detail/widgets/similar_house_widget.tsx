@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { Image as AssetImage, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { hexColor } from '@/common/common_util';
 import { HouseType } from '@/common/constant';
@@ -9,6 +9,7 @@ import { useSectionAnchor } from '@/pages/house_resource_moudle/detail/section_r
 import { appPage } from '@/routers/app_pages';
 import { SystemNavigaters } from '@/routers/system_navigaters';
 import { colors, fontSizes, fontWeights, radii, spacing } from '@/theme';
+import { AppAsset, type AssetName } from '@/widgets/assets/app_asset';
 
 export interface SimilarHouseWidgetProps {
   list: SimilarHouseModel[];
@@ -21,10 +22,10 @@ export function similarHouseType(rentType: number | undefined): HouseType {
 
 const CARD_WIDTH = 258;
 const CARD_TAGS = 4;
-const COUNT_ICONS = [
-  require('../../../../../resources/images/house_resource/chuang.png'),
-  require('../../../../../resources/images/house_resource/yushi.png'),
-  require('../../../../../resources/images/house_resource/chewei.png'),
+const COUNT_ICONS: AssetName[] = [
+  'resources/images/house_resource/chuang.png',
+  'resources/images/house_resource/yushi.png',
+  'resources/images/house_resource/chewei.png',
 ];
 
 /** Section 10, "推荐": a row of cards of similar houses, each opening its own detail page. */
@@ -62,7 +63,7 @@ function SimilarCard({ house }: { house: SimilarHouseModel }) {
       <View>
         <Image source={{ uri: house.cover }} style={styles.cover} contentFit="cover" cachePolicy="disk" />
         {house.videoPath ? (
-          <AssetImage source={require('../../../../../resources/images/house_resource/play.png')} style={styles.play} testID="similar-card-play" />
+          <AppAsset name="resources/images/house_resource/play.png" style={styles.play} testID="similar-card-play" />
         ) : null}
       </View>
       <View style={styles.nameBox}>
@@ -82,7 +83,7 @@ function SimilarCard({ house }: { house: SimilarHouseModel }) {
           <View style={styles.counts} testID="similar-card-counts">
             {counts.map((n, i) => (
               <View key={i} style={styles.count}>
-                <AssetImage source={COUNT_ICONS[i]} style={styles.countIcon} />
+                <AppAsset name={COUNT_ICONS[i]} style={styles.countIcon} />
                 <Text style={styles.countText}>{shown(n)}</Text>
               </View>
             ))}

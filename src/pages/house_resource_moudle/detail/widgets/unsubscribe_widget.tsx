@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { Image as AssetImage, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { appBar, useCommonUtil } from '@/common/common_util';
 import { shown } from '@/pages/house_resource_moudle/detail/detail_text';
@@ -9,6 +9,7 @@ import { type CancelContent, UnsubscribePolicyModel } from '@/pages/house_resour
 import { useSectionAnchor } from '@/pages/house_resource_moudle/detail/section_registry';
 import { SystemNavigaters } from '@/routers/system_navigaters';
 import { colors, fontSizes, fontWeights, radii, spacing } from '@/theme';
+import { AppAsset } from '@/widgets/assets/app_asset';
 import { useLineCount } from '@/widgets/line_count';
 
 export interface UnsubscribeWidgetProps {
@@ -51,7 +52,7 @@ export function UnsubscribeWidget({ model, isHouseDetail, houseId }: Unsubscribe
       {isHouseDetail ? <Text style={styles.heading}>退订政策</Text> : null}
       <View style={styles.box}>
         <View style={styles.titleRow}>
-          <AssetImage source={require('../../../../../resources/images/house_detail/logo.png')} style={styles.logo} />
+          <AppAsset name="resources/images/house_detail/logo.png" style={styles.logo} />
           <Text style={styles.title} testID="policy-title">
             {shown(model.cancelTitle)}
           </Text>

@@ -1,4 +1,4 @@
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { enterMeiQiaService, log } from '@/common/common_util';
 import { FlitrateEvent } from '@/event/events';
@@ -6,6 +6,7 @@ import { eventBus } from '@/event/global_event_bus';
 import { appProviders } from '@/global/providers';
 import { SystemNavigaters } from '@/routers/system_navigaters';
 import { colors, fontSizes } from '@/theme';
+import { AppAsset, type AssetName } from '@/widgets/assets/app_asset';
 import { PqPickerTool } from '@/widgets/pq_picker_tool/pq_picker_tool';
 import { UpcomingPage } from '@/pages/Mine/upcoming_page';
 import { FiltrateHousePage } from '@/pages/house_resource_moudle/index/filtrate/FiltrateHousePage';
@@ -47,30 +48,30 @@ export function FiltrateHouseWidget() {
         onPress={() => SystemNavigaters.goPage(<UpcomingPage title="地图找房" tipTitle="即将上线,敬请期待..." />)}
         testID="filtrate-bar-map"
       >
-        <Item icon={require('../../../../../resources/images/house_resource/fliter_ditu.png')} label="地图" />
+        <Item icon="resources/images/house_resource/fliter_ditu.png" label="地图" />
       </Pressable>
       <View style={styles.middle}>
         <View style={styles.divider} />
         <Pressable style={styles.button} onPress={openFiltrate} testID="filtrate-bar-filter">
-          <Item icon={require('../../../../../resources/images/house_resource/shaixuan.png')} label="筛选" />
+          <Item icon="resources/images/house_resource/shaixuan.png" label="筛选" />
         </Pressable>
         <View style={styles.divider} />
         <Pressable style={styles.button} onPress={showSortSheet} testID="filtrate-bar-sort">
-          <Item icon={require('../../../../../resources/images/house_resource/paixu.png')} label="排序" />
+          <Item icon="resources/images/house_resource/paixu.png" label="排序" />
         </Pressable>
         <View style={styles.divider} />
       </View>
       <Pressable style={[styles.end, styles.right]} onPress={() => enterMeiQiaService()} testID="filtrate-bar-service">
-        <Item icon={require('../../../../../resources/images/house_resource/zixun.png')} label="咨询" />
+        <Item icon="resources/images/house_resource/zixun.png" label="咨询" />
       </Pressable>
     </View>
   );
 }
 
-function Item({ icon, label }: { icon: ImageSourcePropType; label: string }) {
+function Item({ icon, label }: { icon: AssetName; label: string }) {
   return (
     <View style={styles.item}>
-      <Image source={icon} style={styles.icon} />
+      <AppAsset name={icon} style={styles.icon} />
       <Text style={styles.label}>{label}</Text>
     </View>
   );

@@ -1,25 +1,12 @@
 import { Image } from 'expo-image';
 import { useMemo } from 'react';
-import { type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { hexColor, log, px, rpx } from '@/common/common_util';
 import { Constant, HouseType } from '@/common/constant';
 import type { FYIndexListModel } from '@/pages/house_resource_moudle/index/model/fy_index_list_model';
 import { colors, fontSizes, fontWeights, spacing } from '@/theme';
-
-// The icons go through expo-image as well: on the web the plain image view reloads its picture with two
-// extra renders and measures itself after every mount, which made scrolling a long list stall.
-const icons = {
-  collect: require('../../../../../resources/images/house_resource/collect.png') as ImageSourcePropType,
-  noCollect: require('../../../../../resources/images/house_resource/no_collect.png') as ImageSourcePropType,
-  vr: require('../../../../../resources/images/house_resource/vr.png') as ImageSourcePropType,
-  play: require('../../../../../resources/images/house_resource/play.png') as ImageSourcePropType,
-  weizhi: require('../../../../../resources/images/house_resource/weizhi.png') as ImageSourcePropType,
-  school: require('../../../../../resources/images/house_detail/housedetail_school.png') as ImageSourcePropType,
-  chuang: require('../../../../../resources/images/house_resource/chuang.png') as ImageSourcePropType,
-  yushi: require('../../../../../resources/images/house_resource/yushi.png') as ImageSourcePropType,
-  chewei: require('../../../../../resources/images/house_resource/chewei.png') as ImageSourcePropType,
-};
+import { AppAsset, type AssetName } from '@/widgets/assets/app_asset';
 
 export interface HouseResIndexRowProps {
   /** A student flat: the school distance replaces the address, and no counts are shown. */
@@ -40,10 +27,10 @@ export function dealData(model: FYIndexListModel) {
     price: `${text(model.rentPriceUnit)}${text(model.rentPrice)}`,
     cycle: `起每${Constant.rentPriceCycle(model.rentPriceCycle) ?? ''}`,
     counts: [
-      [icons.chuang, model.bedroomNum],
-      [icons.yushi, model.toiletNum],
-      [icons.chewei, model.parkNum],
-    ] as [ImageSourcePropType, number | undefined][],
+      ['resources/images/house_resource/chuang.png', model.bedroomNum],
+      ['resources/images/house_resource/yushi.png', model.toiletNum],
+      ['resources/images/house_resource/chewei.png', model.parkNum],
+    ] as [AssetName, number | undefined][],
   };
 }
 
@@ -63,20 +50,20 @@ export function HouseResIndexRow({ isStudent, callBack, model, houseType }: Hous
           recyclingKey={id}
         />
         <Pressable style={styles.heart} onPress={() => callBack?.()} testID={`house-row-heart-${id}`} hitSlop={8}>
-          <Image
-            source={model.whetherCollect === 1 ? icons.collect : icons.noCollect}
+          <AppAsset
+            name={model.whetherCollect === 1 ? 'resources/images/house_resource/collect.png' : 'resources/images/house_resource/no_collect.png'}
             style={styles.heartIcon}
             testID={model.whetherCollect === 1 ? `house-row-collected-${id}` : `house-row-not-collected-${id}`}
           />
         </Pressable>
         {model.vrPath ? (
           <Pressable style={styles.vr} onPress={() => log('跳转到vr看房')} testID={`house-row-vr-${id}`}>
-            <Image source={icons.vr} style={styles.vrIcon} />
+            <AppAsset name="resources/images/house_resource/vr.png" style={styles.vrIcon} />
           </Pressable>
         ) : null}
         {model.videoPath ? (
           <View style={styles.playBox} pointerEvents="none">
-            <Image source={icons.play} style={styles.play} testID={`house-row-play-${id}`} />
+            <AppAsset name="resources/images/house_resource/play.png" style={styles.play} testID={`house-row-play-${id}`} />
           </View>
         ) : null}
         <View style={styles.count}>
@@ -94,14 +81,14 @@ export function HouseResIndexRow({ isStudent, callBack, model, houseType }: Hous
       </Text>
       {isStudent ? (
         <View style={styles.placeRow}>
-          <Image source={icons.school} style={styles.schoolIcon} />
+          <AppAsset name="resources/images/house_detail/housedetail_school.png" style={styles.schoolIcon} />
           <Text style={styles.place} numberOfLines={2}>
             {text(model.schoolDistance)}
           </Text>
         </View>
       ) : (
         <View style={styles.placeRow}>
-          <Image source={icons.weizhi} style={styles.pinIcon} />
+          <AppAsset name="resources/images/house_resource/weizhi.png" style={styles.pinIcon} />
           <Text style={[styles.place, { maxWidth: windowLess(64.5) }]} numberOfLines={2}>
             {text(model.address)}
           </Text>
@@ -117,7 +104,7 @@ export function HouseResIndexRow({ isStudent, callBack, model, houseType }: Hous
           ? null
           : counts.map(([icon, n], i) => (
               <View key={`c${i}`} style={styles.countItem}>
-                <Image source={icon} style={{ width: px(14), height: px(12) }} />
+                <AppAsset name={icon} style={{ width: px(14), height: px(12) }} />
                 <Text style={[styles.fact, { fontSize: px(fontSizes.small) }]}>{text(n)}</Text>
               </View>
             ))}

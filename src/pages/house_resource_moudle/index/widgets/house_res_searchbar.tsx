@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colorMain, log } from '@/common/common_util';
 import { SearchSwitchEvent } from '@/event/events';
@@ -9,6 +9,7 @@ import { SystemNavigaters } from '@/routers/system_navigaters';
 import { ChooseCityPage } from '@/pages/home_moudle/choose_city/choose_city_page';
 import { SearchHousePage } from '@/pages/home_moudle/search/house_search_page';
 import { colors, fontSizes, spacing } from '@/theme';
+import { AppAsset } from '@/widgets/assets/app_asset';
 
 /** A city name of more than five characters shows its first five and "...". */
 export function shortCityName(name: string | undefined): string {
@@ -34,7 +35,7 @@ export function HouseResSearchbar({ searchText }: { searchText: string }) {
         onPress={() => SystemNavigaters.goPage(<ChooseCityPage locationModel={locationProvider.locationModel} />)}
         testID="house-res-city"
       >
-        <Image source={require('../../../../../resources/images/house_resource/dingwei.png')} style={styles.pin} />
+        <AppAsset name="resources/images/house_resource/dingwei.png" style={styles.pin} />
         <Text style={styles.cityName} numberOfLines={1} testID="house-res-city-name">
           {shortCityName(location?.cityName)}
         </Text>
@@ -42,20 +43,18 @@ export function HouseResSearchbar({ searchText }: { searchText: string }) {
       <Pressable style={styles.search} onPress={openSearch} testID="house-res-search">
         {searchText === '' ? (
           <View style={styles.hintRow}>
-            <Image source={require('../../../../../resources/images/home_index/fangdajing.png')} style={styles.glass} />
+            <AppAsset name="resources/images/home_index/fangdajing.png" style={styles.glass} />
             <Text style={styles.find}>查找</Text>
             <Text style={styles.hint}>地址/学校/区域</Text>
           </View>
         ) : (
           <View style={styles.textRow}>
-            <Image source={require('../../../../../resources/images/home_index/fangdajing.png')} style={styles.glass} />
+            <AppAsset name="resources/images/home_index/fangdajing.png" style={styles.glass} />
             <Text style={styles.text} numberOfLines={1} testID="house-res-search-text">
               {searchText}
             </Text>
             <Pressable style={styles.clear} onPress={clear} testID="house-res-search-clear">
-              <View style={styles.clearCircle}>
-                <Text style={styles.clearMark}>×</Text>
-              </View>
+              <AppAsset name="symbols/cancel" style={styles.clearCircle} />
             </Pressable>
           </View>
         )}
@@ -84,6 +83,5 @@ const styles = StyleSheet.create({
   hint: { color: colors.placeholder, fontSize: fontSizes.body },
   text: { flex: 1, color: colors.text, fontSize: fontSizes.body },
   clear: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  clearCircle: { width: 17, height: 17, borderRadius: 8.5, backgroundColor: colors.searchClear, alignItems: 'center', justifyContent: 'center' },
-  clearMark: { color: colors.white, fontSize: fontSizes.note, lineHeight: 15 },
+  clearCircle: { width: 17, height: 17 },
 });

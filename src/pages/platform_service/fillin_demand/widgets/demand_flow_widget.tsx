@@ -1,22 +1,23 @@
-import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { px } from '@/common/common_util';
 import { FillFlowType } from '@/common/constant';
 import { colors, fontSizes, fontWeights, radii, spacing } from '@/theme';
+import { AppAsset, type AssetName } from '@/widgets/assets/app_asset';
 
-const images = {
-  fillin: require('../../../../../resources/images/platform_service/serviceflow_fillin.png'),
-  selectService: require('../../../../../resources/images/platform_service/serviceflow_selectservice.png'),
-  selectedService: require('../../../../../resources/images/platform_service/serviceflow_selectedservice.png'),
-  pay: require('../../../../../resources/images/platform_service/serviceflow_pay.png'),
-  arrow: require('../../../../../resources/images/platform_service/serviceflow_arrow.png'),
-  nomalArrow: require('../../../../../resources/images/platform_service/serviceflow_nomal_arrow.png'),
+const images: Record<'fillin' | 'selectService' | 'selectedService' | 'pay' | 'arrow' | 'nomalArrow', AssetName> = {
+  fillin: 'resources/images/platform_service/serviceflow_fillin.png',
+  selectService: 'resources/images/platform_service/serviceflow_selectservice.png',
+  selectedService: 'resources/images/platform_service/serviceflow_selectedservice.png',
+  pay: 'resources/images/platform_service/serviceflow_pay.png',
+  arrow: 'resources/images/platform_service/serviceflow_arrow.png',
+  nomalArrow: 'resources/images/platform_service/serviceflow_nomal_arrow.png',
 };
 
-function Step({ icon, width, height, label, reached }: { icon: ImageSourcePropType; width: number; height: number; label: string; reached: boolean }) {
+function Step({ icon, width, height, label, reached }: { icon: AssetName; width: number; height: number; label: string; reached: boolean }) {
   return (
     <View style={styles.step}>
-      <Image source={icon} style={{ width: px(width), height: px(height) }} />
+      <AppAsset name={icon} style={{ width: px(width), height: px(height) }} color={reached ? colors.main : colors.textMuted} />
       <Text style={[styles.label, { color: reached ? colors.main : colors.textMuted }]}>{label}</Text>
     </View>
   );
@@ -28,9 +29,9 @@ export function DemandFlowWidget({ type }: { type: FillFlowType }) {
   return (
     <View style={styles.card} testID="demand-flow">
       <Step icon={images.fillin} width={12} height={13} label="填写需求" reached />
-      <Image source={images.arrow} style={styles.arrow} />
+      <AppAsset name={images.arrow} style={styles.arrow} />
       <Step icon={atFill ? images.selectService : images.selectedService} width={19} height={14} label="选择服务" reached={!atFill} />
-      <Image source={atFill ? images.nomalArrow : images.arrow} style={styles.arrow} />
+      <AppAsset name={atFill ? images.nomalArrow : images.arrow} style={styles.arrow} />
       <Step icon={images.pay} width={14} height={14} label="支付下单" reached={type === FillFlowType.order} />
     </View>
   );

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, radii, spacing } from '@/theme';
+import { AppAsset, type AssetName } from '@/widgets/assets/app_asset';
 
-const arrow = require('../../../../../resources/images/mine/arrow.png');
-const deleteIcon = require('../../../../../resources/images/fillin_demand/fill_delete.png');
+const arrow: AssetName = 'resources/images/mine/arrow.png';
+const deleteIcon: AssetName = 'resources/images/fillin_demand/fill_delete.png';
 
 /** The row's label, and the orange star of a row that must be answered. */
 export function RowTitle({ title, isMust }: { title: string; isMust: boolean }) {
@@ -17,7 +18,7 @@ export function RowTitle({ title, isMust }: { title: string; isMust: boolean }) 
 }
 
 export function RowArrow() {
-  return <Image source={arrow} style={styles.arrow} />;
+  return <AppAsset name={arrow} style={styles.arrow} />;
 }
 
 /** What a pick row shows in its middle: the choice, or the hint in grey while there is none. */
@@ -72,7 +73,7 @@ export function ChipWrap({
             {chip}
           </Text>
           <Pressable style={styles.delete} onPress={() => onDelete(chip)} hitSlop={6} testID={`${testID}-chip-${i}-delete`} accessibilityLabel="删除">
-            <Image source={deleteIcon} style={styles.deleteIcon} />
+            <AppAsset name={deleteIcon} style={styles.deleteIcon} />
           </Pressable>
         </View>
       ))}

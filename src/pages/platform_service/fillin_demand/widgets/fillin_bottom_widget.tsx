@@ -1,10 +1,11 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { enterMeiQiaService } from '@/common/common_util';
 import { SelectBottomBtnType } from '@/common/constant';
 import { colors, fontSizes, fontWeights, radii, spacing } from '@/theme';
+import { AppAsset, type AssetName } from '@/widgets/assets/app_asset';
 
-const serviceIcon = require('../../../../../resources/images/house_detail/service.png');
+const serviceIcon: AssetName = 'resources/images/house_detail/service.png';
 
 export interface FillinBottomWidgetProps {
   /** Every tap of the main button, whether or not it is enabled: the page decides. */
@@ -20,7 +21,7 @@ export function FillinBottomWidget({ onTap, isCanSubmit, buttonType, moneyString
   return (
     <View style={styles.bar} testID="fillin-bottom">
       <Pressable style={styles.service} onPress={() => enterMeiQiaService()} testID="fillin-bottom-service" accessibilityRole="button">
-        <Image source={serviceIcon} style={styles.serviceIcon} />
+        <AppAsset name={serviceIcon} style={styles.serviceIcon} />
         <Text style={styles.serviceText}>客服</Text>
       </Pressable>
       <Pressable

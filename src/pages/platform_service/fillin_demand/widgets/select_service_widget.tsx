@@ -1,13 +1,14 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, fontWeights, radii, spacing } from '@/theme';
+import { AppAsset, type AssetName } from '@/widgets/assets/app_asset';
 import { PqPickerTool } from '@/widgets/pq_picker_tool/pq_picker_tool';
 import type { ServiceModel } from '../model/service_model';
 import { cnyText } from './amounts';
 
-const ticked = require('../../../../../resources/images/platform_service/fill_demand/check_selectd.png');
-const unticked = require('../../../../../resources/images/platform_service/fill_demand/check_select.png');
-const arrow = require('../../../../../resources/images/mine/arrow.png');
+const ticked: AssetName = 'resources/images/platform_service/fill_demand/check_selectd.png';
+const unticked: AssetName = 'resources/images/platform_service/fill_demand/check_select.png';
+const arrow: AssetName = 'resources/images/mine/arrow.png';
 
 /** Viewing counts of a value-added line: position = number of viewings. */
 export const OPTION_VIEWING_LABELS: readonly string[] = ['暂不需要此服务', '一次', '二次', '三次', '四次', '五次', '六次', '七次', '八次', '九次', '十次'];
@@ -76,13 +77,13 @@ export function SelectServiceWidget({ list, title, isMainService = false, lookHo
         const full = line.hasDiscountPrice !== undefined && line.hasDiscountPrice !== null && line.hasDiscountPrice !== 0 ? cnyText(line.origPrice) : '';
         return (
           <Pressable key={i} style={styles.row} onPress={() => tap(line, i)} testID={`${testID}-row-${i}`} accessibilityRole="button">
-            <Image source={line.isSelected ? ticked : unticked} style={styles.tick} testID={`${testID}-row-${i}-${line.isSelected ? 'on' : 'off'}`} />
+            <AppAsset name={line.isSelected ? ticked : unticked} style={styles.tick} testID={`${testID}-row-${i}-${line.isSelected ? 'on' : 'off'}`} />
             <Text style={styles.name}>{line.serviceName ?? ''}</Text>
             <View style={styles.middle}>{full ? <Text style={styles.full}>{full}</Text> : null}</View>
             <Text style={styles.right} testID={`${testID}-row-${i}-value`}>
               {viewing ? viewingLabel(lookHouseTime) : servicePrice(line)}
             </Text>
-            {viewing ? <Image source={arrow} style={styles.arrow} /> : null}
+            {viewing ? <AppAsset name={arrow} style={styles.arrow} /> : null}
           </Pressable>
         );
       })}

@@ -4,8 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { px } from '@/common/common_util';
 import { colors, fontSizes, radii, spacing } from '@/theme';
 import type { ServiceListModel } from '@/pages/platform_service/index/model/service_list_model';
+import { AppAsset, type AssetName } from '@/widgets/assets/app_asset';
 
-const arrow = require('../../../../../resources/images/mine/arrow.png');
+const arrow: AssetName = 'resources/images/mine/arrow.png';
 
 /** A service's card: picture, name over description, and the arrow. */
 export function ServiceListWidget({ model }: { model: ServiceListModel }) {
@@ -21,7 +22,7 @@ export function ServiceListWidget({ model }: { model: ServiceListModel }) {
           {model.describe ?? ''}
         </Text>
       </View>
-      <Image source={arrow} style={styles.arrow} contentFit="contain" />
+      <AppAsset name={arrow} style={styles.arrow} />
     </View>
   );
 }

@@ -1,11 +1,12 @@
 import { useEffect, useRef } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { enterMeiQiaService, px } from '@/common/common_util';
 import { colors, fontSizes, radii, spacing } from '@/theme';
+import { AppAsset, type AssetName } from '@/widgets/assets/app_asset';
 
-const serviceIcon = require('../../../../../resources/images/house_detail/service.png');
-const applyIcon = require('../../../../../resources/images/house_detail/order_room.png');
+const serviceIcon: AssetName = 'resources/images/house_detail/service.png';
+const applyIcon: AssetName = 'resources/images/house_detail/order_room.png';
 
 /** After a tap that was taken, further taps are dropped for this long. */
 export const APPLY_LOCK_MS = 500;
@@ -37,11 +38,11 @@ export function ServiceExplainBottomWidget({ serviceName, onApply, isCanClick = 
   return (
     <View style={styles.bar} testID="service-explain-bar">
       <Pressable style={styles.service} onPress={() => enterMeiQiaService({ comment: serviceName })} testID="service-explain-customer-service">
-        <Image source={serviceIcon} style={styles.serviceIcon} />
+        <AppAsset name={serviceIcon} style={styles.serviceIcon} />
         <Text style={[styles.serviceText, { fontSize: px(fontSizes.small) }]}>客服</Text>
       </Pressable>
       <Pressable style={styles.apply} onPress={_buttonClick} testID="service-explain-apply" accessibilityRole="button">
-        <Image source={applyIcon} style={styles.applyIcon} />
+        <AppAsset name={applyIcon} style={styles.applyIcon} />
         <Text style={[styles.applyText, { fontSize: px(fontSizes.title) }]}>申请服务</Text>
       </Pressable>
     </View>

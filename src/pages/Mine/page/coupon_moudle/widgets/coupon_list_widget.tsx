@@ -1,23 +1,24 @@
-import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { CouponType } from '@/common/constant';
 import { colors, fontSizes, fontWeights, radii, spacing } from '@/theme';
+import { AppAsset, type AssetName } from '@/widgets/assets/app_asset';
 import type { CouponListModel } from '../coupon_list_model';
 import { DashedRect } from './dashed_rect';
 
 interface TicketLook {
-  stamp?: ImageSourcePropType;
+  stamp?: AssetName;
   textColor: string;
   ruleColor: string;
 }
 
 const LOOKS: Readonly<Record<CouponType, TicketLook>> = {
   [CouponType.notUsed]: { textColor: colors.text, ruleColor: colors.main },
-  [CouponType.used]: { stamp: require('../../../../../../resources/images/mine/coupon_used.png'), textColor: colors.textMuted, ruleColor: colors.textMuted },
-  [CouponType.timeout]: { stamp: require('../../../../../../resources/images/mine/coupon_timeout.png'), textColor: colors.textMuted, ruleColor: colors.textMuted },
-  [CouponType.select]: { stamp: require('../../../../../../resources/images/mine/coupon_seleted.png'), textColor: colors.text, ruleColor: colors.textMuted },
-  [CouponType.unSelect]: { stamp: require('../../../../../../resources/images/mine/coupon_unSeleted.png'), textColor: colors.text, ruleColor: colors.textMuted },
-  [CouponType.disabled]: { stamp: require('../../../../../../resources/images/mine/coupon_disabled.png'), textColor: colors.textMuted, ruleColor: colors.textMuted },
+  [CouponType.used]: { stamp: 'resources/images/mine/coupon_used.png', textColor: colors.textMuted, ruleColor: colors.textMuted },
+  [CouponType.timeout]: { stamp: 'resources/images/mine/coupon_timeout.png', textColor: colors.textMuted, ruleColor: colors.textMuted },
+  [CouponType.select]: { stamp: 'resources/images/mine/coupon_seleted.png', textColor: colors.text, ruleColor: colors.textMuted },
+  [CouponType.unSelect]: { stamp: 'resources/images/mine/coupon_unSeleted.png', textColor: colors.text, ruleColor: colors.textMuted },
+  [CouponType.disabled]: { stamp: 'resources/images/mine/coupon_disabled.png', textColor: colors.textMuted, ruleColor: colors.textMuted },
 };
 
 /** How a ticket of this type looks: its stamp, text colour and rule colour. */
@@ -50,7 +51,7 @@ export function CouponListWidget({ couponType, model, testID }: { couponType: Co
       <Text style={[styles.line, text]}>使用说明</Text>
       <Text style={[styles.line, styles.explain, text]}>{model.explain ?? ''}</Text>
       <Text style={styles.right}>最终解释权归栖澜舍所有</Text>
-      {look.stamp ? <Image source={look.stamp} style={styles.stamp} testID={testID ? `${testID}-stamp-${couponType}` : undefined} /> : null}
+      {look.stamp ? <AppAsset name={look.stamp} style={styles.stamp} testID={testID ? `${testID}-stamp-${couponType}` : undefined} /> : null}
     </View>
   );
 }

@@ -1,13 +1,14 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { px } from '@/common/common_util';
 import { Constant } from '@/common/constant';
 import { ChangeNotifier, useListenable } from '@/global/change_notifier';
 import { colors, fontSizes, fontWeights, radii } from '@/theme';
+import { AppAsset, type AssetName } from '@/widgets/assets/app_asset';
 import type { OrderDetailFriendModel } from '../model/order_detail_friend_model';
 
-const arrow = require('../../../../../../resources/images/mine/arrow.png');
+const arrow: AssetName = 'resources/images/mine/arrow.png';
 
 const NONE = '暂无';
 
@@ -65,7 +66,7 @@ export function LinkmanListWidget({ contacts, hideTitle, isCompany, margin }: Li
           <View key={`${c.id ?? 'x'}-${i}`}>
             <Pressable style={styles.header} onPress={() => toggle(c)} testID={`linkman-${i}`} accessibilityRole="button">
               <Text style={styles.name}>{isCompany ? `公司名称：${c.companyName}` : `姓名：${c.friendName ?? ''}`}</Text>
-              <Image source={arrow} style={[styles.arrow, { transform: [{ rotate: `${c.angle}rad` }] }]} testID={`linkman-${i}-arrow`} />
+              <AppAsset name={arrow} style={[styles.arrow, { transform: [{ rotate: `${c.angle}rad` }] }]} testID={`linkman-${i}-arrow`} />
             </Pressable>
             {c.expanded
               ? detailRows(c, isCompany).map(([title, content]) => (

@@ -1,9 +1,10 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBaseWidgetState, BaseWidgetState } from '@/abandon_moudle/Bases/BaseWidget';
 import { showToast } from '@/common/common_util';
 import { UNLIMITED } from '@/pages/house_resource_moudle/index/model/long_rent_filtrate_model';
 import { colors, fontSizes, spacing } from '@/theme';
+import { AppAsset } from '@/widgets/assets/app_asset';
 import { filterStyles } from './filter_styles';
 
 /** The count after a plus: "不限" becomes "1", and no count goes past 10. */
@@ -50,7 +51,7 @@ export function PlusMinusWidget({ number, title, callBack, testID = 'plus-minus'
     <View style={styles.row} testID={testID}>
       <Text style={styles.title}>{title}</Text>
       <Pressable onPress={minus} testID={`${testID}-minus`} hitSlop={6}>
-        <Image source={require('../../../../../../resources/images/house_resource/minus.png')} style={styles.icon} />
+        <AppAsset name="resources/images/house_resource/minus.png" style={styles.icon} />
       </Pressable>
       <View style={[filterStyles.inputBox, styles.value]}>
         <Text style={styles.valueText} testID={`${testID}-value`}>
@@ -58,7 +59,7 @@ export function PlusMinusWidget({ number, title, callBack, testID = 'plus-minus'
         </Text>
       </View>
       <Pressable onPress={plus} testID={`${testID}-plus`} hitSlop={6}>
-        <Image source={require('../../../../../../resources/images/house_resource/3.0x/plus.png')} style={styles.icon} />
+        <AppAsset name="resources/images/house_resource/3.0x/plus.png" style={styles.icon} />
       </Pressable>
     </View>
   );

@@ -1,7 +1,8 @@
 import { useRef } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, spacing } from '@/theme';
+import { AppAsset } from '@/widgets/assets/app_asset';
 import { PqPickerTool } from '@/widgets/pq_picker_tool/pq_picker_tool';
 import { filterStyles } from './filter_styles';
 
@@ -65,7 +66,7 @@ function DateBox({ text, hint, onPress, style, testID }: { text: string; hint: s
       <Text style={styles.dateText} testID={`${testID}-text`}>
         {text === '' ? hint : text}
       </Text>
-      <Image source={require('../../../../../../resources/images/house_resource/select_time.png')} style={styles.dateIcon} />
+      <AppAsset name="resources/images/house_resource/select_time.png" style={styles.dateIcon} />
     </Pressable>
   );
 }
