@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { openApp, until } from './helpers.mjs';
+import { openApp, textOf, textsOf, until } from './helpers.mjs';
 
 const SYDNEY = { cityId: 1, cityName: '悉尼', nationName: '澳大利亚', nationId: '1' };
 // 00:30 on 6 May 2021 in Sydney, still 5 May in UTC: a date read through UTC text would be a day early.
@@ -75,7 +75,7 @@ async function chooseContacts(rows) {
 const barColour = () => id('fillin-bottom-next').evaluate((e) => getComputedStyle(e).backgroundColor);
 const GREEN = 'rgb(160, 215, 44)';
 const GREY = 'rgb(194, 194, 194)';
-const text = (testID) => id(testID).textContent();
+const text = (testID) => textOf(id(testID));
 
 /** Sends the form and reads what the service selection was opened with. */
 async function send() {
@@ -123,7 +123,7 @@ test('VIP rent: areas, house types, a layout, a rent and its unit, a date, a con
   assert.equal(await id('fillin-textview-input').inputValue(), '近地铁，可养猫');
   assert.equal(await id('fillin-row-5-input').inputValue(), '450');
   assert.equal(await text('fillin-textview-counter'), '7/1000');
-  assert.equal(await page.getByTestId('linkman-0').textContent(), '姓名：李四');
+  assert.equal(await textOf(page.getByTestId('linkman-0')), '姓名：李四');
   assert.equal(await barColour(), GREEN);
   // The browser's back from the contact choice hands back nothing: the chosen contact stays.
   await click('fillin-contacts-add');
@@ -131,7 +131,7 @@ test('VIP rent: areas, house types, a layout, a rent and its unit, a date, a con
   await click('select-contacts-row-2');
   await page.goBack();
   await page.getByTestId('select-contacts-page').waitFor({ state: 'detached' });
-  assert.deepEqual(await page.getByTestId('linkman-list').locator('[data-testid^="linkman-"][role="button"]').allTextContents(), ['姓名：李四']);
+  assert.deepEqual(await textsOf(page.getByTestId('linkman-list').locator('[data-testid^="linkman-"][role="button"]')), ['姓名：李四']);
   assert.equal(await id('fillin-textview-input').inputValue(), '近地铁，可养猫');
 
   const args = await send();

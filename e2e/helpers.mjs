@@ -115,3 +115,10 @@ export function textOf(locator) {
     return walk(root);
   });
 }
+
+/** `textOf` of every element the locator finds, in order. */
+export async function textsOf(locator) {
+  const texts = [];
+  for (const one of await locator.all()) texts.push(await textOf(one));
+  return texts;
+}

@@ -8,7 +8,8 @@ import { openApp, typeInto, until } from './helpers.mjs';
 
 const ROOT = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 const SYDNEY = { cityId: 1, cityName: '悉尼', nationName: '澳大利亚', nationId: '1' };
-const PNG = fs.readFileSync(path.join(ROOT, 'resources/images/mine/arrow.png'));
+// Any small picture will do: one of the stub's own.
+const PNG = fs.readFileSync(path.join(ROOT, 'stub-api/public/images/houses/avatar.png'));
 
 let app;
 before(async () => {

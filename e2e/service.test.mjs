@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { openApp } from './helpers.mjs';
+import { openApp, textOf } from './helpers.mjs';
 
 const SYDNEY = { cityId: 1, cityName: '悉尼', nationName: '澳大利亚', nationId: '1' };
 
@@ -97,7 +97,7 @@ test('"申请服务" opens the login for a logged-out user and the demand form o
   await page.getByTestId('page-tip-ok').click();
   await page.getByTestId('demand-form-page').waitFor();
   assert.equal(await topTitle(), 'VIP定制租房服务');
-  assert.equal(await page.getByTestId('fillin-row-2').textContent(), '地区*请选择地区(最多可选择三个)');
+  assert.equal(await textOf(page.getByTestId('fillin-row-2')), '地区*请选择地区(最多可选择三个)');
   await back();
   await page.getByTestId('demand-form-page').waitFor({ state: 'detached', timeout: 10000 });
   await back();

@@ -5,13 +5,14 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { appBar } from '@/common/common_util';
 import { useListenable } from '@/global/change_notifier';
 import { colors, fontSizes, fontWeights, radii, spacing } from '@/theme';
+import { AppAsset, type AssetName } from '@/widgets/assets/app_asset';
 import { type TransferAccountsPageProps, TransferAccountsPageState } from './transfer_accounts_page_state';
 
 export type { TransferAccountsPageProps } from './transfer_accounts_page_state';
 
-const FRAME = require('../../../../resources/images/platform_service/upload_fangkuang.png');
-const ADD = require('../../../../resources/images/platform_service/upload_add.png');
-const DELETE = require('../../../../resources/images/mine/feedback_deleteimg.png');
+const FRAME: AssetName = 'resources/images/platform_service/upload_fangkuang.png';
+const ADD: AssetName = 'resources/images/platform_service/upload_add.png';
+const DELETE: AssetName = 'resources/images/mine/feedback_deleteimg.png';
 
 const NOTE = '说明：请使用您的澳洲银行转账功能(Account Transfer)向以下账户支付后保存支付截图或凭证，转账留言请使用以下订单。';
 
@@ -59,14 +60,14 @@ export function TransferAccountsPage(props: TransferAccountsPageProps) {
               <View style={styles.tile}>
                 <Thumbnail uri={state.voucherImages[0].uri} />
                 <Pressable style={styles.delete} hitSlop={8} testID="transfer-voucher-delete" accessibilityRole="button" onPress={() => state.removeVoucher()}>
-                  <Image source={DELETE} style={styles.deleteImg} />
+                  <AppAsset name={DELETE} style={styles.deleteImg} />
                 </Pressable>
               </View>
             ) : (
               <Pressable style={styles.tile} testID="transfer-voucher-pick" accessibilityRole="button" onPress={() => void state.pickVoucher()}>
-                <Image source={FRAME} style={styles.frame} />
+                <AppAsset name={FRAME} style={styles.frame} />
                 <View style={styles.addOverlay}>
-                  <Image source={ADD} style={styles.add} />
+                  <AppAsset name={ADD} style={styles.add} />
                   <Text style={styles.addText}>上传照片</Text>
                 </View>
               </Pressable>
