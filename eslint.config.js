@@ -27,7 +27,7 @@ module.exports = defineConfig([
   },
   {
     // Scripts that run in Node (the stub API, tools, browser-test and benchmark runners).
-    files: ['stub-api/**/*.js', 'scripts/**', 'e2e/**', 'bench/**/*.{mjs,cjs,js}'],
+    files: ['stub-api/**/*.js', 'scripts/**', 'e2e/**', 'bench/**/*.{mjs,cjs,js}', 'babel.config.js', 'metro.config.js'],
     languageOptions: { globals: globals.node },
   },
   {

@@ -4,9 +4,9 @@ import { Dimensions } from 'react-native';
 
 import { HouseType } from '@/common/constant';
 import { overrideSettings } from '@/config/settings';
-import { HouseDetailPage } from '@/pages/house_resource_moudle/detail/house_detail_page';
 import { HouseCreaterModel, SimilarHouseModel } from '@/pages/house_resource_moudle/detail/provider/house_detail_provider';
 import { UserInfo } from '@/global/user_info';
+import { appPage } from '@/routers/app_pages';
 import { renderWithProviders } from '@/test_utils/render_with_providers';
 import { withStubApi } from '@/test_utils/stub_api';
 import { webviews } from '@/widgets/webview_test_support';
@@ -109,7 +109,8 @@ describe('similar houses', () => {
   it('a card opens its own house, of its type, over the page', async () => {
     const app = await open(<SimilarHouseWidget list={[card()]} />);
     await press('similar-card-12002');
-    expect(app.topPage()?.type).toBe(HouseDetailPage);
+    // The detail page as the app installs it for pages that open another house.
+    expect(app.topPage()?.type).toBe(appPage('houseDetailPage')?.({}).type);
     expect(app.topPage()?.props).toEqual({ houseId: '12002', houseType: HouseType.hezu });
     await settle();
   });
