@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import { type ComponentType, type ReactElement, useEffect, useState } from 'react';
+import { type ComponentType, type ReactElement, startTransition, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Log } from '@/utils/log';
@@ -142,10 +142,22 @@ class RootGate extends ChangeNotifier {
 
 let rootGate = new RootGate();
 
-/** Registered with the platform at once (it asks for the root synchronously); shows `MyApp` when ready. */
+/**
+ * Registered with the platform at once (it asks for the root synchronously); shows `MyApp` when ready.
+ * The first build of the whole tree is a transition, so it is done in slices between which the
+ * browser (or the phone's JS thread) stays free, rather than in one long task.
+ */
 export function AppEntry() {
-  const gate = useListenable(rootGate);
-  return gate.ready ? <MyApp /> : null;
+  const gate = rootGate;
+  // Not ready on the first render even when the gate is already open: that render is not a transition.
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    const show = () => startTransition(() => setReady(true));
+    gate.addListener(show);
+    if (gate.ready) show();
+    return () => gate.removeListener(show);
+  }, [gate]);
+  return ready ? <MyApp /> : null;
 }
 
 /** Shows Chinese to the browser as well: the document's language is the app's. */

@@ -28,39 +28,56 @@ import { phonePush } from './push/push';
 import { phoneSecureStore } from './secure_store/secure_store';
 import type { AppPlatform } from './types';
 
+type Facilities = { [K in keyof AppPlatform]: () => AppPlatform[K] };
+
 /**
  * The facilities of the device the app runs on. Each import names the phone file; the web bundler
- * picks the `.web.ts` file beside it where one exists, so one list serves both.
+ * picks the `.web.ts` file beside it where one exists, so one list serves both. A facility's module
+ * (and the native module behind it) is only loaded when the facility is first asked for: the start
+ * touches a few of them.
  */
 export function createPlatform(): AppPlatform {
-  return {
-    device: phoneDevice,
-    prefs: asyncStoragePrefs,
-    fullScreen: phoneFullScreen,
-    keepAwake: phoneKeepAwake,
-    brightness: phoneBrightness,
-    album: phoneAlbum,
-    mediaPicker: phoneMediaPicker,
-    qq: phoneQq,
-    secureStore: phoneSecureStore,
-    orientation: phoneOrientation,
-    statusBar: phoneStatusBar,
-    locationSdk: phoneLocationSdk,
-    location: phoneDeviceLocation,
-    push: phonePush,
-    wechat: phoneWechat,
-    appleSignIn: phoneAppleSignIn,
-    channels: phoneChannels,
-    toast: phoneToast,
-    lifecycle: phoneLifecycle,
-    history: phoneHistory,
-    download: phoneDownload,
-    http: phoneHttp,
-    textLayout: phoneTextLayout,
-    clipboard: phoneClipboard,
-    map: phoneMap,
-    payBridge: phonePayBridge,
-    alipay: phoneAlipay,
-    urlLauncher: phoneUrlLauncher,
+  const facilities: Facilities = {
+    device: () => phoneDevice,
+    prefs: () => asyncStoragePrefs,
+    fullScreen: () => phoneFullScreen,
+    keepAwake: () => phoneKeepAwake,
+    brightness: () => phoneBrightness,
+    album: () => phoneAlbum,
+    mediaPicker: () => phoneMediaPicker,
+    qq: () => phoneQq,
+    secureStore: () => phoneSecureStore,
+    orientation: () => phoneOrientation,
+    statusBar: () => phoneStatusBar,
+    locationSdk: () => phoneLocationSdk,
+    location: () => phoneDeviceLocation,
+    push: () => phonePush,
+    wechat: () => phoneWechat,
+    appleSignIn: () => phoneAppleSignIn,
+    channels: () => phoneChannels,
+    toast: () => phoneToast,
+    lifecycle: () => phoneLifecycle,
+    history: () => phoneHistory,
+    download: () => phoneDownload,
+    http: () => phoneHttp,
+    textLayout: () => phoneTextLayout,
+    clipboard: () => phoneClipboard,
+    map: () => phoneMap,
+    payBridge: () => phonePayBridge,
+    alipay: () => phoneAlipay,
+    urlLauncher: () => phoneUrlLauncher,
   };
+  const platform = {} as AppPlatform;
+  for (const name of Object.keys(facilities) as (keyof AppPlatform)[]) {
+    Object.defineProperty(platform, name, {
+      enumerable: true,
+      configurable: true,
+      get() {
+        const value = facilities[name]();
+        Object.defineProperty(platform, name, { value, enumerable: true });
+        return value;
+      },
+    });
+  }
+  return platform;
 }
