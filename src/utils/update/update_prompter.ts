@@ -3,7 +3,7 @@ import { platform } from '@/platform';
 import { Log } from '@/utils/log';
 import { ToastUtils } from '@/utils/toast_utils';
 import { HttpUtils } from './http';
-import { UpdateDialog } from './update_dialog';
+import type { UpdateDialog } from './update_dialog';
 import type { UpdateModel } from './update_model';
 import { isAllowedPackageUrl } from './update_safety';
 import { CommonUtils } from './common';
@@ -40,6 +40,9 @@ export class UpdatePrompter {
       this.apkFile = CommonUtils.getApkFileByUpdateEntity(entity);
       exists = this.apkFile ? await platform().download.exists(this.apkFile) : false;
     }
+    // The dialog's module is loaded when a prompt first opens, not with the start-up check.
+    const { UpdateDialog } = await import('./update_dialog');
+    if (this.dialog?.isShown) return;
     this.dialog = UpdateDialog.showUpdate({
       title,
       updateContent,

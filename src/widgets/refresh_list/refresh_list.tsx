@@ -1,160 +1,26 @@
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { type ReactElement, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Fragment, useEffect, useLayoutEffect, useState } from 'react';
+import { RefreshControl, ScrollView } from 'react-native';
 
 import { StateLayout, StateType } from '@/abandon_moudle/state_layout';
-import { ChangeNotifier, useListenable } from '@/global/change_notifier';
-import { Log } from '@/utils/log';
-import type { ScrollController } from './scroll_controller';
+import { useListenable } from '@/global/change_notifier';
+import { lazyView } from '@/routers/lazy_page';
+import type { PagedRefreshListProps } from './refresh_list_paged';
+import { type RefreshListProps, RefreshListState } from './refresh_list_state';
 
-export enum LoadStatus {
-  idle = 'idle',
-  loading = 'loading',
-  /** Pulled far enough past the end to load on release. */
-  canLoading = 'canLoading',
-}
+export { footerText, LOAD_MORE_DISTANCE, LoadStatus, type RefreshListPadding, type RefreshListProps, RefreshListState } from './refresh_list_state';
 
-export interface RefreshListPadding {
-  top?: number;
-  bottom?: number;
-  left?: number;
-  right?: number;
-}
+// The virtualising list engine is loaded with the first list that needs it, not at start.
+const PagedRefreshList = lazyView<PagedRefreshListProps>('widgets/refresh_list/refresh_list_paged', 'PagedRefreshList', () => import('./refresh_list_paged'));
 
-export interface RefreshListProps {
-  /** Reloads the page's data; the list shows the pull-down header until it completes. */
-  onRefresh: () => Promise<unknown>;
-  /** Fetches the next page; without it the list does not page. */
-  loadMore?: () => Promise<unknown>;
-  itemCount: number;
-  itemBuilder: (index: number) => ReactElement;
-  padding?: RefreshListPadding;
-  scrollController?: ScrollController;
-  /** The page knows no further page exists: the footer says so. */
-  isNoMoreData?: boolean;
-  testID?: string;
-}
-
-/** How far past the end a pull must go before releasing it loads the next page. */
-const PULL_UP_DISTANCE = 60;
-/** Scrolling (or a fling) this close to the end loads the next page. */
-export const LOAD_MORE_DISTANCE = 15;
-
-type Actions = Pick<RefreshListProps, 'onRefresh' | 'loadMore' | 'itemCount'>;
-
-/** The list's own state, which survives the page's rebuilds: the busy flag and the pull states. */
-export class RefreshListState extends ChangeNotifier {
-  /** A refresh or load-more started by the list is running. */
-  busy = false;
-  /** The pull-down header is shown. */
-  refreshing = false;
-  footer = LoadStatus.idle;
-  private dragging = false;
-
-  constructor(public actions: Actions) {
-    super();
-  }
-
-  /** The page's latest actions and row count, after each of its rebuilds. */
-  setActions(actions: Actions): void {
-    this.actions = actions;
-  }
-
-  async refresh(showHeader: boolean): Promise<void> {
-    this.busy = true;
-    if (showHeader) this.set({ refreshing: true });
-    try {
-      await this.actions.onRefresh();
-    } catch (error) {
-      Log.print('刷新失败 ' + String(error));
-    } finally {
-      // Also after a failure, so that the header closes and paging works again.
-      this.busy = false;
-      this.set({ refreshing: false });
-      Log.print('刷新的数据 ' + this.actions.itemCount);
-    }
-  }
-
-  async loadMore(): Promise<void> {
-    const action = this.actions.loadMore;
-    if (!action || this.busy) {
-      // An ignored pull must not leave the footer offering to load, nor stop the spinner of a load that runs.
-      if (this.footer !== LoadStatus.loading) this.set({ footer: LoadStatus.idle });
-      return;
-    }
-    this.busy = true;
-    this.set({ footer: LoadStatus.loading });
-    try {
-      await action();
-    } catch (error) {
-      Log.print('加载更多失败 ' + String(error));
-    } finally {
-      this.busy = false;
-      this.set({ footer: LoadStatus.idle });
-      const count = this.actions.itemCount;
-      Log.print(count !== 0 ? '还有更多数据' : '没有更多数据了');
-      Log.print('更多结束的数据 ' + count);
-    }
-  }
-
-  /**
-   * The list's end came into reach. A hidden list (a page pushed over it, another main tab shown)
-   * measures nothing and so "reaches" its end while nobody looks: that is no pull and loads nothing.
-   */
-  endReached(viewport: { width: number; height: number } | undefined): void {
-    if (!viewport || !(viewport.width > 0) || !(viewport.height > 0)) return;
-    void this.loadMore();
-  }
-
-  beginDrag(): void {
-    this.dragging = true;
-  }
-
-  /** While the user drags past the end, the footer offers to load on release. */
-  scrolled(offset: number, viewHeight: number, contentHeight: number): void {
-    if (!this.actions.loadMore || !this.dragging || this.busy) return;
-    const past = offset + viewHeight - contentHeight;
-    this.set({ footer: past >= PULL_UP_DISTANCE ? LoadStatus.canLoading : LoadStatus.idle });
-  }
-
-  endDrag(): void {
-    this.dragging = false;
-    if (this.footer === LoadStatus.canLoading) void this.loadMore();
-  }
-
-  private set(change: Partial<Pick<RefreshListState, 'refreshing' | 'footer'>>): void {
-    const next = { refreshing: change.refreshing ?? this.refreshing, footer: change.footer ?? this.footer };
-    if (next.refreshing === this.refreshing && next.footer === this.footer) return;
-    this.refreshing = next.refreshing;
-    this.footer = next.footer;
-    this.notifyListeners();
-  }
-}
-
-/** The app's one scrolling list that reloads on a pull down and pages at its end. */
-export function RefreshList({
-  onRefresh,
-  loadMore,
-  itemCount,
-  itemBuilder,
-  padding,
-  scrollController,
-  isNoMoreData = false,
-  testID = 'refresh-list',
-}: RefreshListProps) {
+/**
+ * The app's one scrolling list that reloads on a pull down and pages at its end. A list that pages
+ * (or that its page scrolls) is virtualised; one that does not holds a few sections (the home page,
+ * a service list) and is laid out whole.
+ */
+export function RefreshList(props: RefreshListProps) {
+  const { onRefresh, loadMore, itemCount, itemBuilder, padding, scrollController, testID = 'refresh-list' } = props;
   const [state] = useState(() => new RefreshListState({ onRefresh, loadMore, itemCount }));
   useListenable(state);
-  const listRef = useRef<FlashListRef<number>>(null);
-  // The list's threshold is a share of its own height; until it is measured, the list's default.
-  const [viewHeight, setViewHeight] = useState(0);
 
   useLayoutEffect(() => {
     state.setActions({ onRefresh, loadMore, itemCount });
@@ -165,26 +31,10 @@ export function RefreshList({
     void state.refresh(false);
   }, [state]);
 
-  useEffect(() => {
-    scrollController?.attach(listRef.current);
-    return () => scrollController?.attach(null);
-  }, [scrollController]);
-
-  const data = useMemo(() => Array.from({ length: itemCount }, (_, i) => i), [itemCount]);
-
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
-    scrollController?.setOffset(contentOffset.y);
-    state.scrolled(contentOffset.y, layoutMeasurement.height, contentSize.height);
-  };
-
+  if (loadMore || scrollController) return <PagedRefreshList {...props} state={state} testID={testID} />;
   return (
-    <FlashList
-      ref={listRef}
+    <ScrollView
       testID={testID}
-      data={data}
-      extraData={itemBuilder}
-      renderItem={({ index }) => itemBuilder(index)}
       contentContainerStyle={{
         paddingTop: padding?.top,
         paddingBottom: padding?.bottom,
@@ -192,39 +42,8 @@ export function RefreshList({
         paddingRight: padding?.right,
       }}
       refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={() => void state.refresh(true)} />}
-      onEndReached={loadMore ? () => state.endReached(listRef.current?.getWindowSize()) : undefined}
-      onEndReachedThreshold={viewHeight > 0 ? LOAD_MORE_DISTANCE / viewHeight : 0.2}
-      onLayout={(e) => setViewHeight(e.nativeEvent.layout.height)}
-      onScroll={onScroll}
-      onScrollBeginDrag={() => state.beginDrag()}
-      onScrollEndDrag={() => state.endDrag()}
-      scrollEventThrottle={16}
-      ListEmptyComponent={<StateLayout type={StateType.empty} />}
-      ListFooterComponent={loadMore ? <RefreshFooter status={state.footer} isNoMoreData={isNoMoreData} /> : null}
-    />
+    >
+      {itemCount === 0 ? <StateLayout type={StateType.empty} /> : Array.from({ length: itemCount }, (_, i) => <Fragment key={i}>{itemBuilder(i)}</Fragment>)}
+    </ScrollView>
   );
 }
-
-/** The footer's text for its state; "没有更多了" whenever the page has no further page. */
-export function footerText(status: LoadStatus, isNoMoreData: boolean): string | undefined {
-  if (isNoMoreData) return '没有更多了';
-  if (status === LoadStatus.idle) return '上拉加载';
-  if (status === LoadStatus.canLoading) return '松开加载更多';
-  return undefined;
-}
-
-function RefreshFooter({ status, isNoMoreData }: { status: LoadStatus; isNoMoreData: boolean }) {
-  const text = footerText(status, isNoMoreData);
-  return (
-    <View style={styles.footer} testID="refresh-list-footer">
-      <View style={styles.footerBox}>
-        {text !== undefined ? <Text>{text}</Text> : status === LoadStatus.loading ? <ActivityIndicator testID="refresh-list-loading" /> : null}
-      </View>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  footer: { height: 60 },
-  footerBox: { height: 55, alignItems: 'center', justifyContent: 'center' },
-});

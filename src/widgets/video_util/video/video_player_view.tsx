@@ -10,23 +10,11 @@ import { useListenable } from '@/global/change_notifier';
 import { colors } from '@/theme';
 import { ControllerWidget } from './controller_widget';
 import { VideoPlayerPan } from './video_player_pan';
+import type { VideoPlayerUIProps } from './video_player_UI';
 import { VideoPlayerUIState } from './video_player_UI_state';
 
-export enum VideoPlayerType {
-  network = 'network',
-}
-
-export interface VideoPlayerUIProps {
-  url?: string;
-  type?: VideoPlayerType;
-  /** Width outside full screen; undefined fills the parent's width. */
-  width?: number;
-  height: number;
-  title: string;
-}
-
 /** Plays one network video in the page, with its own controls and a landscape full screen. */
-export function VideoPlayerUI({ url, width, height, title }: VideoPlayerUIProps) {
+export function VideoPlayerView({ url, width, height, title }: VideoPlayerUIProps) {
   const [state] = useState(() => new VideoPlayerUIState());
   useListenable(state);
   // Outside a navigator (a lone view) the player counts as shown.
