@@ -6,6 +6,7 @@ const path = require('node:path');
 const babel = require('@babel/core');
 
 const lazyPages = require('./lazy_pages');
+const { pageIndexes } = require('./page_indexes');
 
 const ROOT = path.join(__dirname, '..', '..');
 const CHUNKS = {
@@ -73,25 +74,8 @@ describe('lazy pages build step', () => {
 });
 
 describe('the page indexes', () => {
-  const config = require('../../babel.config.js')({ cache: () => undefined });
-  const options = config.plugins.find((p) => Array.isArray(p) && p[0].endsWith('lazy_pages.js'))[1];
-  const pageName = (name) => /^[A-Z][A-Za-z0-9]*Page$/.test(name) || options.pages.includes(name);
-  const files = (dir) =>
-    fs.readdirSync(dir, { withFileTypes: true }).flatMap((e) => (e.isDirectory() ? files(path.join(dir, e.name)) : [path.join(dir, e.name)]));
-  const chunkOf = (key) => Object.keys(options.chunks).find((dir) => key.startsWith(dir + '/'));
-
-  it.each(Object.entries(options.chunks).filter(([, index]) => index))('%s exports every page of its folder', (dir, index) => {
-    const indexText = fs.readFileSync(path.join(ROOT, 'src', index + '.ts'), 'utf8');
-    const missing = [];
-    for (const file of files(path.join(ROOT, 'src', dir))) {
-      if (!/\.tsx?$/.test(file) || /\.test\.tsx?$/.test(file)) continue;
-      const key = path.relative(path.join(ROOT, 'src'), file).split(path.sep).join('/').replace(/\.tsx?$/, '');
-      if (chunkOf(key) !== dir) continue;
-      for (const [, name] of fs.readFileSync(file, 'utf8').matchAll(/^export (?:function|const) ([A-Z][A-Za-z0-9]*)\b/gm)) {
-        if (pageName(name) && !new RegExp(`\\b${name}\\b`).test(indexText)) missing.push(`${name} (${key})`);
-      }
-    }
-    // A page missing here fails when another folder opens it: add `export { Name } from './path'` to the index.
-    expect(missing).toEqual([]);
+  it.each(Object.entries(pageIndexes()))('src/%s.ts exports every page of its folder', (index, text) => {
+    // A page missing here fails when another folder opens it: run `npm run pages`.
+    expect(fs.readFileSync(path.join(ROOT, 'src', index + '.ts'), 'utf8')).toBe(text);
   });
 });

@@ -17,7 +17,8 @@ import { Log } from '@/utils/log';
  * `goPage(<OrderDetailPage ... />)`, `createElement(...)` and `appPage(...)` as they are.
  *
  * A new page joins by its name (a component whose name ends in "Page"; other page names are listed
- * in babel.config.js) and by one line in its folder's page_index.ts (a test checks that line).
+ * in babel.config.js) and by its line in its folder's page_index.ts, which `npm run pages` writes
+ * (a test fails while an index is not current).
  *
  * Views a page shows inside itself (the virtualising list, the video player...) that pull in a
  * library the start does not need are split by hand with `lazyView`.

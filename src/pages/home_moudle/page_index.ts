@@ -1,4 +1,4 @@
-/* The pages of this folder that other folders open: one chunk, loaded when the first of them is shown (src/routers/lazy_page.tsx). */
+/* The pages of this folder that other folders open: one chunk, loaded when the first of them is shown (src/routers/lazy_page.tsx). Written by scripts/babel/page_indexes.js. */
 export { ArticleListPage } from './article/article_list_page';
 export { ChooseCityPage } from './choose_city/choose_city_page';
 export { HotHouseListPage } from './hot_house/hot_house_list_page';

@@ -1,4 +1,4 @@
-/* The pages of this folder that other folders open: one chunk, loaded when the first of them is shown (src/routers/lazy_page.tsx). */
+/* The pages of this folder that other folders open: one chunk, loaded when the first of them is shown (src/routers/lazy_page.tsx). Written by scripts/babel/page_indexes.js. */
 export { HouseDetailPage } from './house_detail_page';
 export { HouseEquipmentPage } from './page/house_equipment_page';
 export { HouseNearPage } from './page/house_near_page';
