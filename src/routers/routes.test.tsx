@@ -48,6 +48,7 @@ describe('the route table', () => {
     ['/houseDetailPage', 'HouseDetailPage'],
     ['/forgetPassword', 'ForgetPassword'],
     ['/opinionFeedbackPage', 'FeedbackPage'],
+    ['/setupPage', 'SetupPage'],
   ])('%s builds %s with its defaults', (path, name) => {
     const page = router.generator(path);
     expect((page?.type as { name: string }).name).toBe(name);
@@ -64,14 +65,6 @@ describe('the route table', () => {
     Globals.instance.userInfo = user;
     expect((router.generator('/mineInfoPage')?.type as { name: string }).name).toBe(name);
   });
-
-  it.each([['/setupPage']])(
-    '%s falls to not-found while its page is not part of the app',
-    (path) => {
-      expect(router.generator(path)).toBeUndefined();
-      expect(console.log).toHaveBeenCalledWith('route is not find !');
-    },
-  );
 
   it.each([
     ['/register', 'Register', {}],

@@ -11,6 +11,7 @@ import { Register } from '@/pages/LoginAndResister/register';
 import { MineIndexPage } from '@/pages/Mine/mine_index_page';
 import { FeedbackPage } from '@/pages/Mine/page/feedback/feedback_page';
 import { MineInfoPage } from '@/pages/Mine/page/mine_info_page';
+import { SetupPage } from '@/pages/Mine/page/setup_page';
 import { Log } from '@/utils/log';
 import type { PathRouter, RouteHandler, RouteParams } from './path_router';
 import { pageForUser } from './user_pages';
@@ -53,9 +54,6 @@ export class Routes {
 
 const first = (params: RouteParams, name: string): string | undefined => params[name]?.[0];
 
-// Paths whose pages are not part of the app yet build nothing and so reach the not-found handler.
-const notYetBuilt: RouteHandler = () => null;
-
 export const rootHandler: RouteHandler = () => createElement(HomeIndex);
 export const minePageHandler: RouteHandler = (params) => {
   Log.print('--------Handerl接受参数---------->' + (first(params, 'title') ?? '') + ' -->' + (first(params, 'url') ?? ''));
@@ -71,6 +69,6 @@ export const forgetPasswordHandler: RouteHandler = () => createElement(ForgetPas
 export const filtrateHousePageHandler: RouteHandler = () => createElement(FiltrateHousePage);
 export const houseDetailPageHandler: RouteHandler = () => createElement(HouseDetailPage, {});
 export const opinionFeedbackPageHandler: RouteHandler = () => createElement(FeedbackPage);
-export const setupPageHandler: RouteHandler = notYetBuilt;
+export const setupPageHandler: RouteHandler = () => createElement(SetupPage);
 // Nobody logged in: the login page instead.
 export const mineInfoPageHandler: RouteHandler = () => pageForUser(() => createElement(MineInfoPage));

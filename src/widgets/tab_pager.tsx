@@ -19,10 +19,12 @@ interface Props {
   renderPage: (index: number) => ReactElement;
   /** Prefix of the test ids: `<id>-tabs`, `<id>-tab-<i>`, `<id>-pages`, `<id>-pager`, `<id>-page-<i>`. */
   testID: string;
+  /** What stands between the strip and the pages (a page's own row), if anything. */
+  header?: ReactElement;
 }
 
 /** A tab strip over pages side by side, one page wide each, tapped or swiped between. */
-export function TabPager({ titles, renderPage, testID }: Props) {
+export function TabPager({ titles, renderPage, testID, header }: Props) {
   const [selected, setSelected] = useState(0);
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([0]));
   const select = (i: number) => {
@@ -33,6 +35,7 @@ export function TabPager({ titles, renderPage, testID }: Props) {
   return (
     <View style={styles.body}>
       <TabStrip titles={titles} selected={selected} onSelect={select} testID={testID} />
+      {header}
       <Pages count={titles.length} selected={selected} shown={shown} onSwiped={select} renderPage={renderPage} testID={testID} />
     </View>
   );

@@ -87,6 +87,17 @@ export function isChannelHostAllowed(pageUrl: string | undefined): boolean {
   return parsed !== undefined && hostList(settings().webChannelHosts).includes(parsed.host);
 }
 
+/**
+ * Whether an address the server sent may be opened in the in-app web page, whose pages can use the
+ * app's script channels: https on one of the platform's hosts, or plain http on a host the build
+ * names for it. Every other scheme ("javascript:", "intent:", "file:") and every other host is refused.
+ */
+export function isAllowedPageUrl(url: string | undefined): url is string {
+  const parsed = parseHttpUrl(url);
+  if (!parsed || !hostList(settings().webChannelHosts).includes(parsed.host)) return false;
+  return parsed.scheme === 'https' || hostList(settings().webHttpHosts).includes(parsed.host);
+}
+
 /** Whether the page is the customer-service page (its query and fragment aside). */
 export function isCustomerServicePage(pageUrl: string | undefined): boolean {
   const page = parseHttpUrl(pageUrl);

@@ -48,6 +48,7 @@ module.exports = {
     ok({
       home_stay_rent: 12,
       inviteFriends: `${origin(ctx)}/pages/invite.html`,
+      for_me: `${origin(ctx)}/pages/about.html`,
       coupon_explain: `${origin(ctx)}/pages/coupon.html`,
       nationId: ctx.query.nationId ?? null,
     }),

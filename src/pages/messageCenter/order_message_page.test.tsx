@@ -142,7 +142,7 @@ describe('OrderMessagePage', () => {
 
     await act(async () => fireEvent.press(screen.getByTestId('notice-card-0')));
     expect(app.topPage()?.type).toBe(OrderDetailPage);
-    expect(app.topPage()?.props).toMatchObject({ orderNo: 'NO20260000', isHideState: false });
+    expect(app.topPage()?.props).toMatchObject({ orderNo: 'NO20260000', fromPayPage: false });
     await act(async () => SystemNavigaters.goBack());
 
     await act(async () => fireEvent.press(screen.getByTestId('notice-card-3')));

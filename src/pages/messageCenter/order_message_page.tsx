@@ -53,7 +53,7 @@ export function OrderMessagePage({ type, onClosed }: Props) {
 function openTarget(model: MessageListModel): void {
   const target = noticeTarget(model);
   if (!target) return;
-  if (target.page === 'order') SystemNavigaters.goPage(<OrderDetailPage orderNo={target.orderNo} isHideState={false} />);
+  if (target.page === 'order') SystemNavigaters.goPage(<OrderDetailPage orderNo={target.orderNo} fromPayPage={false} />);
   else if (target.page === 'feedback') SystemNavigaters.goPage(<MessageFeedbackPage noticeId={target.noticeId} />);
   else SystemNavigaters.goPage(<WebviewPage title="" url={target.url} isHideShare pageType={PageType.defaults} />);
 }

@@ -42,7 +42,7 @@ async function setUp(os: OsName, launch?: PushMessage) {
 
 const ios = (extras: Record<string, unknown>): PushMessage => ({ alert: '通知', extras });
 const android = (extra: unknown): PushMessage => ({ alert: '通知', extras: { 'cn.jpush.android.EXTRA': typeof extra === 'string' ? extra : JSON.stringify(extra) } });
-const order = (orderNo: string) => ({ orderNo, isHideState: false });
+const order = (orderNo: string) => ({ orderNo, fromPayPage: false });
 const web = (url: string) => ({ title: '', url, isHideShare: true, pageType: 'defaults' });
 
 describe('push set-up', () => {

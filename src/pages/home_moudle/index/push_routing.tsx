@@ -69,7 +69,7 @@ export function pushTarget(model: JpushModel): PushTarget | undefined {
 
 export function openPushTarget(target: PushTarget | undefined): void {
   if (!target) return;
-  if (target.page === 'order') SystemNavigaters.goPage(<OrderDetailPage orderNo={target.orderNo} isHideState={false} />);
+  if (target.page === 'order') SystemNavigaters.goPage(<OrderDetailPage orderNo={target.orderNo} fromPayPage={false} />);
   else if (target.page === 'feedback') SystemNavigaters.goPage(<MessageFeedbackPage noticeId={target.noticeId} />);
   else SystemNavigaters.goPage(<WebviewPage title="" url={target.url} isHideShare pageType={PageType.defaults} />);
 }

@@ -1,12 +1,11 @@
 import { isJsonMap } from '@/common/json';
-import { hostList, settings } from '@/config/settings';
 import { UnsubscribePolicyPage } from '@/pages/house_resource_moudle/detail/unsubscribe_policy_page';
 import { HouseProblemPage } from '@/pages/house_resource_moudle/detail/house_problem_page';
 import { appPage } from '@/routers/app_pages';
 import { PageType } from '@/routers/page_type';
 import { SystemNavigaters } from '@/routers/system_navigaters';
 import { Log } from '@/utils/log';
-import { isChannelHostAllowed, parseHttpUrl } from '@/widgets/webview_page_state';
+import { isAllowedPageUrl, isChannelHostAllowed } from '@/widgets/webview_page_state';
 
 /** The script channels a service page gets, as `window.<name>.postMessage(text)`. */
 export const SERVICE_WEB_CHANNELS = ['enterCaseDetail', 'enterServicePolicy', 'enterCancelPolicy', 'enterCommonQuestion'] as const;
@@ -44,9 +43,7 @@ function productIdOf(message: string): string {
  * the build names for it. Every other scheme ("javascript:", "intent:", "file:") is refused.
  */
 export function isCasePageAllowed(url: string): boolean {
-  const parsed = parseHttpUrl(url);
-  if (!parsed || !hostList(settings().webChannelHosts).includes(parsed.host)) return false;
-  return parsed.scheme === 'https' || hostList(settings().webHttpHosts).includes(parsed.host);
+  return isAllowedPageUrl(url);
 }
 
 function act(channel: ServiceWebChannel, message: string): void {
