@@ -104,8 +104,8 @@ module.exports = {
   'POST /user/loginOut': (_ctx, { ok }) => ok(null, '退出成功'),
 
   'GET /order/getOrderList': (ctx, { ok }) => {
-    const now = Date.now();
     const { orders } = account(ctx);
+    const now = Date.now();
     for (const o of orders) secondsLeft(o, now);
     const wanted = STATE_OF_TAB[ctx.query.orderType];
     const shown = orders.filter((o) => wanted === undefined || o.state === wanted);
