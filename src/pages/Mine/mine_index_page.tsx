@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useReducer } from 'react';
+import { useEffect, useState } from 'react';
 import { AppState, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -62,10 +62,9 @@ const isBound = (value: string | undefined) => value !== undefined && value !== 
 function HeaderView() {
   const provider = useListenable(appProviders().userInfoProvider);
   // Every login and logout saves the token, which fires this: the avatar follows the login at once.
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useEvent(MessageBageEvent, redraw);
+  const [isLogin, setIsLogin] = useState(Globals.instance.isLogin === true);
+  useEvent(MessageBageEvent, () => setIsLogin(Globals.instance.isLogin === true));
   const user: UserInfo | undefined = provider.userInfo;
-  const isLogin = Globals.instance.isLogin === true;
   const sexImage: AssetName | undefined =
     user?.sex === 1
       ? 'resources/images/house_detail/man.png'
