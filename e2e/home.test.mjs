@@ -92,11 +92,12 @@ test('an opened notification of each type opens its page; a received one refresh
     await page.getByTestId(testID).waitFor({ state: 'detached' });
   };
 
-  await open({ type: '1', orderNo: 'NO20260101' });
-  await page.getByTestId('channel-target-page').waitFor();
-  assert.equal(await text('channel-target-name'), 'OrderDetailPage');
-  assert.deepEqual(JSON.parse(await text('channel-target-args')), { orderNo: 'NO20260101', isHideState: false });
-  await back('channel-target-page');
+  await open({ type: '1', orderNo: 'QL1001' });
+  await page.getByTestId('order-detail-page').waitFor();
+  // The order's own detail, with its state section.
+  await page.getByTestId('order-detail-state').waitFor({ timeout: 10000 });
+  assert.equal(await text('order-detail-no'), '订单号: QL1001');
+  await back('order-detail-page');
 
   await open({ type: '4', feedbackId: '31' });
   await page.getByTestId('feedback-info-idea').waitFor();
