@@ -92,7 +92,7 @@ describe('the order detail page', () => {
     const app = await open({ orderNo: 'QL1003' });
     await waitFor(() => expect(screen.getByTestId('order-detail-copy')).toBeTruthy());
     await act(async () => fireEvent.press(screen.getByTestId('order-detail-copy')));
-    expect(app.fake.clipboard.copied).toEqual(['QL1003']);
+    expect(app.fake.clipboard.writes).toEqual(['QL1003']);
     expect(app.fake.toast.messages).toEqual(['已复制']);
   });
 
