@@ -83,7 +83,7 @@ test('a user redeems a coupon code typed key by key, and the new coupon is liste
     await page.getByTestId('coupon-1').waitFor({ timeout: 10000 });
     await typeInto(page, 'coupon-exchange-input', 'NOPE');
     await page.getByTestId('coupon-exchange-button').click();
-    await page.getByText('兑换码无效').first().waitFor({ timeout: 10000 });
+    await page.getByText('兑换码无效或已使用').first().waitFor({ timeout: 10000 });
     assert.equal(await page.getByTestId('coupon-exchange-input').inputValue(), 'NOPE');
 
     await typeInto(page, 'coupon-exchange-input', 'QL2026', { clear: true });

@@ -5,8 +5,10 @@
  * - QL1001 awaits payment for 30 minutes, QL1002 for 6 seconds (counted from the token's first order
  *   request); an unpaid order whose time has run out is reported expired (7).
  * - QL1003 and QL1007 are paid (2), QL1004 awaits review (3), QL1005 (6) and QL1006 (7) are expired.
- * - The code "QL2026" redeems one new coupon, once; an empty code and any other code are refused.
+ * - The code "QL2026" redeems one new coupon, once; the coupon choice's routes judge every other code.
  */
+const checkout = require('./checkout.js');
+
 function origin(ctx) {
   return `http://${ctx.headers.host ?? '127.0.0.1:8787'}`;
 }
@@ -173,15 +175,14 @@ module.exports = {
   'POST /order/coupon/getCouponUsedList': couponList('used'),
   'POST /order/coupon/getOverdueCouponList': couponList('overdue'),
 
-  'POST /order/coupon/addCouponByCode': (ctx, { ok }) => {
-    const code = (ctx.body ?? {}).exchangeCode;
-    if (typeof code !== 'string' || code === '') return { code: 1, message: '请输入兑换码', data: null };
-    if (code !== 'QL2026') return { code: 1, message: '兑换码无效', data: null };
+  // The coupon centre's code; every other code is the coupon choice's to judge.
+  'POST /order/coupon/addCouponByCode': (ctx, helpers) => {
+    if ((ctx.body ?? {}).exchangeCode !== 'QL2026') return checkout['POST /order/coupon/addCouponByCode'](ctx, helpers);
     const acc = account(ctx);
     if (acc.redeemed) return { code: 2, message: '兑换码已使用', data: null };
     acc.redeemed = true;
     acc.notUsed.unshift({ ...acc.notUsed[0], id: 99, name: '兑换码专享券' });
-    return ok(null, '兑换成功');
+    return helpers.ok(null, '兑换成功');
   },
 
   'GET /order/apply/getApplyRecordList': (ctx, { ok }) => {

@@ -51,7 +51,7 @@ describe('the coupon centre', () => {
     await act(async () => fireEvent.press(screen.getByTestId('coupon-index-tab-1')));
     await waitFor(() => expect(screen.getByTestId('coupon-21')).toBeTruthy());
     expect(screen.getByText('使用时间：2026-03-03')).toBeTruthy();
-    expect(screen.getByTestId('coupon-stamp-used')).toBeTruthy();
+    expect(screen.getByTestId('coupon-21-stamp-used')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('coupon-index-tab-2')));
     await waitFor(() => expect(screen.getByTestId('coupon-31')).toBeTruthy());
     expect(listRequests('/order/coupon/getOverdueCouponList')).toEqual([{ pageIndex: 1, pageSize: 5 }]);
@@ -59,7 +59,7 @@ describe('the coupon centre', () => {
 
   it.each([
     ['a good code', 'QL2026', ['兑换成功'], '', true],
-    ['a code the server refuses', 'NOPE', ['兑换码无效'], 'NOPE', false],
+    ['a code the server refuses', 'NOPE', ['兑换码无效或已使用'], 'NOPE', false],
     ['an empty field, still sent', '', ['请输入兑换码'], '', false],
   ])('redeeming %s', async (_what, code, toasts, left, reloads) => {
     const app = await open();
