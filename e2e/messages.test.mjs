@@ -59,9 +59,9 @@ test("a logged-out user logs in from the message tab, then opens each notice lis
 
   // An order notice opens its order.
   await top('notice-card-0').click();
-  await top('channel-target-page').waitFor({ timeout: 10000 });
-  assert.match(await top('channel-target-args').textContent(), /"orderNo":"NO20260000"/);
-  await browserBack('channel-target-page');
+  await top('order-detail-page').waitFor({ timeout: 10000 });
+  await until(() => app.requests().some((r) => r.path === '/order/getOrderInfo' && r.query.orderNo === 'NO20260000'), 'the order detail request');
+  await browserBack('order-detail-page');
 
   // A service-progress notice opens its page in the in-app web page.
   await top('notice-card-2').click();
