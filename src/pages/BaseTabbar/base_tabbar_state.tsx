@@ -50,6 +50,7 @@ export class _BaseTabbarState extends ChangeNotifier {
   initState(): void {
     this.appState = platform().device.os === 'android' ? AppState.loading : AppState.initApp;
     this._initTab();
+    UpdateManager.listenForPrompts();
   }
 
   /** A pick on the search page shows the listings. */

@@ -45,6 +45,8 @@ async function start(os: OsName = 'android', prefs: Record<string, string> = {})
     before: () => overrideSettings({ apiBaseUrl: stub.origin + '/rest' }),
   });
   UpdateManager.init();
+  // As the shell does when it starts.
+  UpdateManager.listenForPrompts();
   current = app;
   return app;
 }

@@ -24,6 +24,17 @@ export class UpdateManager {
   }
 
   /**
+   * Lets a code-18 answer open the prompt. A code-18 answer can arrive with any request, also before
+   * the start-up check, so the shell calls this when it starts. The envelope has already tested and
+   * set the once-per-run flag.
+   */
+  static listenForPrompts(): void {
+    setUpdatePromptOpener((model) => {
+      if (model) void new UpdatePrompter(model, CommonUtils.installAPP).show();
+    });
+  }
+
+  /**
    * Asks the server for a newer version and offers it. `localDataLoaded` is the shell's load of the
    * stored settings: the skipped version is known only once it has completed. Returns at once.
    */
@@ -51,9 +62,3 @@ export class UpdateManager {
     }
   }
 }
-
-// A code-18 answer can arrive with any request, also before the start-up check: the opener is in place
-// as soon as the shell is loaded. The envelope has already tested and set the once-per-run flag.
-setUpdatePromptOpener((model) => {
-  if (model) void new UpdatePrompter(model, CommonUtils.installAPP).show();
-});
