@@ -110,6 +110,16 @@ describe('the privacy consent on Android', () => {
   });
 });
 
+describe('the update prompt', () => {
+  it('opens for a code-18 answer to any request from the start, also one sent before the update check', async () => {
+    const update = { code: 18, message: '请升级', data: { version: '3.0.0', status: 2, memo: ['a'] } };
+    stub.state.overrides.push({ method: 'GET', path: '/notice/isHaveNotReadNotice', answer: update });
+    await startShell('ios', {}, 'tok-1');
+    expect(await screen.findByTestId('update-dialog')).toBeTruthy();
+    expect(screen.getByTestId('update-title')).toHaveTextContent('最新版本：3.0.0');
+  });
+});
+
 describe('the unread dot', () => {
   it.each([
     ['0', true, ok({ isNewNotice: 0 })],
