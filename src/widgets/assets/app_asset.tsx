@@ -1,8 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { type ImageStyle, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { type AssetDrawing, type AssetName, assetMap } from './asset_map';
+import { Ionicons, MaterialCommunityIcons } from './icon_fonts';
 
 export type { AssetName } from './asset_map';
 
