@@ -2,6 +2,7 @@
 export const ioniconsGlyphs = {
   'add': 61699,
   'add-circle-outline': 61701,
+  'alarm-outline': 61709,
   'aperture-outline': 61727,
   'arrow-back': 61735,
   'bus-outline': 61892,
