@@ -77,13 +77,15 @@ const GREEN = 'rgb(160, 215, 44)';
 const GREY = 'rgb(194, 194, 194)';
 const text = (testID) => textOf(id(testID));
 
-/** Sends the form and reads what the service selection was opened with. */
+/** Sends the form and reads what the service selection was opened with: its order (priced at once), its title and its picture. */
 async function send() {
   await click('fillin-bottom-next');
-  await id('channel-target-args').waitFor({ timeout: 10000 });
-  const args = JSON.parse(await text('channel-target-args'));
+  await id('select-service-list').waitFor({ timeout: 10000 });
+  const pricing = app.requests().filter((r) => r.path === '/order/product/getOptionService').at(-1);
+  const picture = await app.page.getByTestId(/^select-service-picture-/).last().getAttribute('data-testid');
+  const args = { orderNo: pricing.query.orderNo, serviceName: await text('app-bar-title'), serviceKey: picture.slice('select-service-picture-'.length) };
   await back();
-  await app.page.getByTestId('channel-target-page').waitFor({ state: 'detached' });
+  await app.page.getByTestId('select-service-page').waitFor({ state: 'detached' });
   return args;
 }
 

@@ -109,7 +109,7 @@ describe('a demand form', () => {
     expect(body).toMatchObject({ friendIds: '3,12', updateClaim: '需要两张卡', productId: '301' });
     expect(body.orderNo).toBe('');
     expect(app.topPage()!.props).toEqual({ orderNo: expect.stringMatching(/^DD\d{6}$/), serviceName: '电话卡办理服务', serviceKey: 'phone' });
-    expect(screen.getByTestId('channel-target-args').props.children).toContain('"serviceKey":"phone"');
+    expect(await screen.findByTestId('select-service-picture-phone')).toBeTruthy();
   });
 
   it('customer service opens the login when nobody is logged in', async () => {

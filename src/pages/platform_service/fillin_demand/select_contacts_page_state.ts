@@ -1,8 +1,12 @@
+import { createElement } from 'react';
+
+import { NewContactsPageType } from '@/common/constant';
 import { ChangeNotifier } from '@/global/change_notifier';
 import { Method } from '@/network/network_util';
 import { RequestScope } from '@/network/request_scope';
 import { OrderDetailFriendModel } from '@/pages/Mine/page/order_moudle/model/order_detail_friend_model';
 import { SystemNavigaters } from '@/routers/system_navigaters';
+import { NewContactsPage } from './new_contacts_page';
 
 export interface SelectContactsPageProps {
   /** Receives the ticked contacts on "确定" (select mode only). */
@@ -29,7 +33,7 @@ export class SelectContactsPageState extends ChangeNotifier {
   }
 
   /** Replaces the list with the server's; ticks come only from the contacts the page was opened with. */
-  async loadData(): Promise<void> {
+  readonly loadData = async (): Promise<void> => {
     const result = await this.requests.send(OrderDetailFriendModel, Method.get, '/user/friend/userFriendList', { kind: 'list' });
     // A failure is logged by the client and changes nothing on screen.
     if (!result?.ok) return;
@@ -37,7 +41,7 @@ export class SelectContactsPageState extends ChangeNotifier {
     for (const c of result.listData) c.selected = c.id !== undefined && chosen.has(c.id);
     this.contacts = result.listData;
     this.notifyListeners();
-  }
+  };
 
   /** A tap on a row: select mode ticks or unticks it. */
   toggle(index: number): void {
@@ -45,6 +49,20 @@ export class SelectContactsPageState extends ChangeNotifier {
     if (!this.page.isSelect || !c) return;
     c.selected = !c.selected;
     this.notifyListeners();
+  }
+
+  /** "添加新联系方式": a new contact, and the list again once it is saved. */
+  openAdd(): void {
+    SystemNavigaters.goPage(createElement(NewContactsPage, { pageType: NewContactsPageType.add, callBack: () => void this.loadData() }));
+  }
+
+  /** A contact's edit picture: that contact, and the list again once it is changed or deleted. */
+  openModify(index: number): void {
+    const c = this.contacts[index];
+    if (!c) return;
+    SystemNavigaters.goPage(
+      createElement(NewContactsPage, { pageType: NewContactsPageType.modify, id: c.id === undefined ? '' : String(c.id), callBack: () => void this.loadData() }),
+    );
   }
 
   /** "确定": the ticked contacts in list order (perhaps none), then the page closes. */

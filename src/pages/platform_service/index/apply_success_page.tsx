@@ -7,11 +7,12 @@ import { appBar } from '@/common/common_util';
 import { PageType } from '@/routers/page_type';
 import { SuccessPageType } from '@/common/constant';
 import { useListenable } from '@/global/change_notifier';
+import { ApplyFlowPage } from '@/pages/Mine/page/apply_moudle/apply_flow_page';
+import { ApplyListPage } from '@/pages/Mine/page/apply_moudle/apply_list_page';
 import { appPage } from '@/routers/app_pages';
 import { SystemNavigaters } from '@/routers/system_navigaters';
 import { colors, fontSizes, fontWeights, radii, spacing } from '@/theme';
 import { AppAsset, type AssetName } from '@/widgets/assets/app_asset';
-import { ChannelTargetPage } from '@/widgets/webview_channel_targets';
 import { type ApplySuccessPageProps, ApplySuccessPageState } from './apply_success_page_state';
 
 export type { ApplySuccessPageProps } from './apply_success_page_state';
@@ -54,7 +55,7 @@ export function ApplySuccessPage(props: ApplySuccessPageProps) {
   const submit = state.type === SuccessPageType.submit;
   const check = () => {
     if (state.type === SuccessPageType.submit) {
-      SystemNavigaters.goPage(<ChannelTargetPage page="ApplyFlowPage" args={{ recordId: props.recordId ?? null }} />);
+      SystemNavigaters.goPage(<ApplyFlowPage recordId={props.recordId ?? ''} />);
     } else if (state.type === SuccessPageType.pay) {
       const webviewPage = appPage('webviewPage');
       if (webviewPage) SystemNavigaters.goPage(webviewPage({ title: '', url: state.updateApplyUrl ?? '', isHideShare: true, pageType: PageType.defaults }));
@@ -84,7 +85,7 @@ export function ApplySuccessPage(props: ApplySuccessPageProps) {
         {submit ? (
           <Pressable
             style={[styles.green, styles.listGap]}
-            onPress={() => SystemNavigaters.goPage(<ChannelTargetPage page="ApplyListPage" args={{}} />)}
+            onPress={() => SystemNavigaters.goPage(<ApplyListPage />)}
             testID="apply-success-my-apply"
             accessibilityRole="button"
           >
