@@ -21,6 +21,10 @@ export interface AppPages {
   login(): ReactElement;
   webviewPage(args: ServicePageArgs): ReactElement;
   houseDetailPage(args: HouseDetailPageArgs): ReactElement;
+  /** The steps of one application record (the result page of a web page's sent demand opens it). */
+  applyFlowPage(args: { recordId: string }): ReactElement;
+  /** The user's applications. */
+  applyListPage(): ReactElement;
 }
 
 let installed: Partial<AppPages> = {};

@@ -3,6 +3,8 @@ import { Text } from 'react-native';
 
 import { SuccessPageType } from '@/common/constant';
 import { overrideSettings } from '@/config/settings';
+import { ApplyFlowPage } from '@/pages/Mine/page/apply_moudle/apply_flow_page';
+import { ApplyListPage } from '@/pages/Mine/page/apply_moudle/apply_list_page';
 import { SystemNavigaters } from '@/routers/system_navigaters';
 import { renderWithProviders } from '@/test_utils/render_with_providers';
 import { ok, withStubApi } from '@/test_utils/stub_api';
@@ -117,10 +119,15 @@ describe('ApplySuccessPage', () => {
     if (os === 'web') await waitFor(() => expect([app.fake.history.index, app.fake.history.level()]).toEqual([0, 0]));
   });
 
-  it('stays beneath the pages it opens, which close alone', async () => {
+  it("opens the application's steps and the user's applications, and stays beneath them", async () => {
     const app = await open({ successType: SuccessPageType.submit, orderNo: 'A1', orderTime: 'x', updateApplyUrl: 'https://x.invalid/a', recordId: '55' });
+    await act(async () => fireEvent.press(screen.getByTestId('apply-success-check')));
+    await waitFor(() => expect(app.topPage()?.type).toBe(ApplyFlowPage));
+    expect(app.topPage()?.props).toEqual({ recordId: '55' });
+    await act(async () => SystemNavigaters.goBack());
+    await waitFor(() => expect(app.depth()).toBe(4));
     await act(async () => fireEvent.press(screen.getByTestId('apply-success-my-apply')));
-    await waitFor(() => expect(app.depth()).toBe(5));
+    await waitFor(() => expect(app.topPage()?.type).toBe(ApplyListPage));
     await act(async () => SystemNavigaters.goBack());
     await waitFor(() => expect(app.depth()).toBe(4));
   });

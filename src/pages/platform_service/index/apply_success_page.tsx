@@ -7,8 +7,6 @@ import { appBar } from '@/common/common_util';
 import { PageType } from '@/routers/page_type';
 import { SuccessPageType } from '@/common/constant';
 import { useListenable } from '@/global/change_notifier';
-import { ApplyFlowPage } from '@/pages/Mine/page/apply_moudle/apply_flow_page';
-import { ApplyListPage } from '@/pages/Mine/page/apply_moudle/apply_list_page';
 import { appPage } from '@/routers/app_pages';
 import { SystemNavigaters } from '@/routers/system_navigaters';
 import { colors, fontSizes, fontWeights, radii, spacing } from '@/theme';
@@ -55,7 +53,9 @@ export function ApplySuccessPage(props: ApplySuccessPageProps) {
   const submit = state.type === SuccessPageType.submit;
   const check = () => {
     if (state.type === SuccessPageType.submit) {
-      SystemNavigaters.goPage(<ApplyFlowPage recordId={props.recordId ?? ''} />);
+      // Through the installed pages: the application pages lead, by their web pages, back to the in-app web page that opens this one.
+      const applyFlowPage = appPage('applyFlowPage');
+      if (applyFlowPage) SystemNavigaters.goPage(applyFlowPage({ recordId: props.recordId ?? '' }));
     } else if (state.type === SuccessPageType.pay) {
       const webviewPage = appPage('webviewPage');
       if (webviewPage) SystemNavigaters.goPage(webviewPage({ title: '', url: state.updateApplyUrl ?? '', isHideShare: true, pageType: PageType.defaults }));
@@ -85,7 +85,10 @@ export function ApplySuccessPage(props: ApplySuccessPageProps) {
         {submit ? (
           <Pressable
             style={[styles.green, styles.listGap]}
-            onPress={() => SystemNavigaters.goPage(<ApplyListPage />)}
+            onPress={() => {
+              const applyListPage = appPage('applyListPage');
+              if (applyListPage) SystemNavigaters.goPage(applyListPage());
+            }}
             testID="apply-success-my-apply"
             accessibilityRole="button"
           >
