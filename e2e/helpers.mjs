@@ -122,3 +122,21 @@ export async function textsOf(locator) {
   for (const one of await locator.all()) texts.push(await textOf(one));
   return texts;
 }
+
+/** Where a browser run leaves what a reviewer looks at afterwards (screenshots). */
+export const ARTIFACTS = path.resolve(ROOT, process.env.E2E_ARTIFACTS ?? 'e2e/artifacts');
+
+/**
+ * Runs axe-core (the pinned dev dependency) on the page and returns its violations, colour contrast
+ * left out (the colours are the design's). Rule ids are axe's own ("image-alt", "aria-required-parent").
+ */
+export async function accessibilityViolations(page) {
+  await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
+  const result = await page.evaluate(() =>
+    window.axe.run(document, {
+      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
+      rules: { 'color-contrast': { enabled: false } },
+    }),
+  );
+  return result.violations.map((v) => ({ id: v.id, nodes: v.nodes.map((n) => n.target.join(' ')) }));
+}

@@ -167,6 +167,19 @@ function setDocumentLocale(): void {
   if (doc?.documentElement) doc.documentElement.lang = 'zh-CN';
 }
 
+/**
+ * A text field of the web build shows its focus by its caret, inside its own rounded box: the
+ * browser's focus ring would draw a black rectangle in it.
+ */
+function styleWebTextFields(): void {
+  if (platform().device.os !== 'web') return;
+  const doc = (globalThis as { document?: Document }).document;
+  if (!doc?.head) return;
+  const style = doc.createElement('style');
+  style.textContent = 'input:focus, textarea:focus { outline: none; }';
+  doc.head.appendChild(style);
+}
+
 /** The program entry. */
 export function main(register: (component: ComponentType) => void = registerRootComponent): void {
   if (platform().device.os === 'android') platform().statusBar.setTransparent();
@@ -178,6 +191,7 @@ export function main(register: (component: ComponentType) => void = registerRoot
   void S.load(APP_LOCALE);
   installDefaultAppPages();
   setDocumentLocale();
+  styleWebTextFields();
   installE2eHooks(router);
   void initLocation();
   register(AppEntry);

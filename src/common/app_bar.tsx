@@ -47,7 +47,8 @@ export function AppBar({ title, isHiddenBack = false, actions, onBack }: Props) 
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white },
+  // Across the whole page, also on a page that centres its content.
+  bar: { height: 56, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white },
   side: { width: 56, alignItems: 'center', justifyContent: 'center' },
   back: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
   arrow: { width: 8, height: 16 },

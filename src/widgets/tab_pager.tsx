@@ -54,6 +54,7 @@ function TabStrip({ titles, selected, onSelect, testID }: { titles: readonly str
             testID={`${testID}-tab-${i}`}
             accessibilityRole="tab"
             accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
           >
             <View>
               <Text style={[styles.tabText, { fontSize: px(fontSizes.subtitle), color: isSelected ? colors.main : colors.textMuted }]}>{title}</Text>

@@ -87,9 +87,17 @@ export function BaseTabbar() {
           ) : null,
         )}
       </View>
-      <View style={styles.bar}>
+      <View style={styles.bar} accessibilityRole="tablist">
         {labels.map((label, i) => (
-          <Pressable key={i} style={styles.item} onPress={() => state._clickTab(i)} testID={`tab-${i}`} accessibilityRole="tab">
+          <Pressable
+            key={i}
+            style={styles.item}
+            onPress={() => state._clickTab(i)}
+            testID={`tab-${i}`}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: i === state.currentIndex }}
+            aria-selected={i === state.currentIndex}
+          >
             <View>
               <TabIcon state={state} index={i} />
               {i === 3 && Globals.instance.isNewNotice !== 1 ? <View style={styles.dot} testID="message-dot" /> : null}

@@ -101,6 +101,7 @@ describe('Login start', () => {
   it.each([
     ['ios', { apple: 1, wx: 0 }, { flag: true, wechat: false, apple: true }],
     ['android', { apple: 1, wx: 0 }, { flag: true, wechat: false, apple: false }],
+    ['web', { apple: 1, wx: 0 }, { flag: true, wechat: false, apple: false }],
     ['ios', {}, { flag: false, wechat: false, apple: false }],
     ['ios', { apple: '1', wx: 2 }, { flag: false, wechat: false, apple: false }],
   ] as const)('on %s login ways %j show %j', async (os, ways, shown) => {

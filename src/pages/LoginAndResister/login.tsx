@@ -141,7 +141,8 @@ function thirdLoginFlag(state: LoginState) {
 }
 
 function thirdLoginWidgets(state: LoginState) {
-  const showApple = state.isApple && platform().device.os !== 'android';
+  // Not on Android, and not in the browser, which has no Sign in with Apple and counts as Android elsewhere.
+  const showApple = state.isApple && platform().device.os === 'ios';
   return (
     <View style={styles.icons}>
       {state.isWeChat ? (

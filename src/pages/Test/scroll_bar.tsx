@@ -48,25 +48,27 @@ export function ScrollBar({ tabTitles, onTap, owner, initialIndex = 0 }: ScrollB
   return (
     <View style={styles.bar} testID="scroll-bar">
       <ScrollView ref={strip} horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
-        {titles.map((title, i) => (
-          <Pressable
-            key={`${i}:${title}`}
-            testID={`scroll-bar-tab-${i}`}
-            accessibilityRole="tab"
-            aria-selected={i === selected}
-            style={styles.tab}
-            onLayout={(e: LayoutChangeEvent) => (tabX.current[i] = e.nativeEvent.layout.x)}
-            onPress={() => {
-              select(i);
-              onTap(i);
-            }}
-          >
-            <View>
-              <Text style={[styles.label, i === selected ? styles.selected : styles.unselected]}>{title}</Text>
-              <View style={[styles.indicator, i === selected ? styles.indicatorOn : null]} />
-            </View>
-          </Pressable>
-        ))}
+        <View style={styles.row} accessibilityRole="tablist">
+          {titles.map((title, i) => (
+            <Pressable
+              key={`${i}:${title}`}
+              testID={`scroll-bar-tab-${i}`}
+              accessibilityRole="tab"
+              aria-selected={i === selected}
+              style={styles.tab}
+              onLayout={(e: LayoutChangeEvent) => (tabX.current[i] = e.nativeEvent.layout.x)}
+              onPress={() => {
+                select(i);
+                onTap(i);
+              }}
+            >
+              <View>
+                <Text style={[styles.label, i === selected ? styles.selected : styles.unselected]}>{title}</Text>
+                <View style={[styles.indicator, i === selected ? styles.indicatorOn : null]} />
+              </View>
+            </Pressable>
+          ))}
+        </View>
       </ScrollView>
     </View>
   );
@@ -74,7 +76,7 @@ export function ScrollBar({ tabTitles, onTap, owner, initialIndex = 0 }: ScrollB
 
 const styles = StyleSheet.create({
   bar: { height: SCROLL_BAR_HEIGHT, backgroundColor: colors.white },
-  row: { alignItems: 'flex-end' },
+  row: { flexDirection: 'row', alignItems: 'flex-end' },
   tab: { paddingHorizontal: spacing.m + 2, height: SCROLL_BAR_HEIGHT, justifyContent: 'flex-end' },
   label: { fontSize: LABEL_SIZE, lineHeight: LABEL_SIZE + 4, marginBottom: spacing.xs },
   selected: { color: colors.price },

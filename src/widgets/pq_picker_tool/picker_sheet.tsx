@@ -66,5 +66,5 @@ const styles = StyleSheet.create({
   headerButton: { paddingHorizontal: spacing.l, height: 44, justifyContent: 'center' },
   buttonText: { color: colors.pickerAction, fontSize: fontSizes.bar },
   title: { color: colors.pickerTitle, fontSize: fontSizes.bar, textAlign: 'center', flex: 1 },
-  wheels: { flexDirection: 'row', height: WHEEL_HEIGHT, backgroundColor: colors.white },
+  wheels: { flexDirection: 'row', justifyContent: 'center', height: WHEEL_HEIGHT, backgroundColor: colors.white },
 });

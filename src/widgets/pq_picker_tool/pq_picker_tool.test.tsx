@@ -36,8 +36,8 @@ describe('PqPickerTool', () => {
     await screen.findByTestId('picker-sheet');
     await act(async () => fireEvent.press(row(0, 1)));
     await press('picker-confirm');
-    await act(async () => PqPickerTool.showStringPicker({ data: [10, 20, 30], clickCallBack: (i) => picked.push(i) }));
-    // A wheel turned by a swipe: the row that comes to rest on the middle line is chosen.
+    // A wheel turned by a swipe (a list too long to stand still): the row that comes to rest on the middle line is chosen.
+    await act(async () => PqPickerTool.showStringPicker({ data: [10, 20, 30, 40, 50, 60], clickCallBack: (i) => picked.push(i) }));
     const wheel = await screen.findByTestId('picker-column-0');
     await act(async () => fireEvent.scroll(wheel, { nativeEvent: { contentOffset: { x: 0, y: 83 } } }));
     await waitFor(() => expect(screen.getByText('30')).toHaveStyle({ color: '#000000' }));

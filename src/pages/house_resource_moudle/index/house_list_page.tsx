@@ -5,17 +5,19 @@ import type { HouseType } from '@/common/constant';
 
 import { useListenable } from '@/global/change_notifier';
 import { RefreshList } from '@/widgets/refresh_list/refresh_list';
-import { ScrollController } from '@/widgets/refresh_list/scroll_controller';
 import { type HouseListPageProps, HouseListPageState, useHouseListPageEvents } from './house_list_page_state';
 import type { FYIndexListModel } from './model/fy_index_list_model';
 import { HouseResIndexRow } from './widgets/house_res_index_row';
 
 export type { HouseListPageProps } from './house_list_page_state';
 
+/** The listings' floating bar stands 50 above the bottom and is 35 high: the end of the list scrolls clear of it. */
+const FLOATING_BAR_CLEARANCE = 90;
+
 /** One paged list of houses of one house type (a listing tab, or a tab of the favourites). */
 export const HouseListPage = memo(function HouseListPage(props: HouseListPageProps) {
   const [state] = useState(() => new HouseListPageState(props));
-  const [scrollController] = useState(() => new ScrollController());
+  const { scrollController } = state;
   const provider = useListenable(state.listProvider);
   useHouseListPageEvents(state);
 
@@ -25,7 +27,6 @@ export const HouseListPage = memo(function HouseListPage(props: HouseListPagePro
     scrollController.addListener(onScroll);
     return () => {
       scrollController.removeListener(onScroll);
-      scrollController.dispose();
       state.dispose();
     };
   }, [state, scrollController]);
@@ -39,6 +40,7 @@ export const HouseListPage = memo(function HouseListPage(props: HouseListPagePro
       itemCount={rows.length}
       isNoMoreData={!provider.hasMore}
       scrollController={scrollController}
+      padding={props.callBack ? { bottom: FLOATING_BAR_CLEARANCE } : undefined}
       itemBuilder={(i) => <HouseListRow state={state} house={rows[i]!} whetherCollect={rows[i]!.whetherCollect} houseType={props.houseType} />}
     />
   );

@@ -13,6 +13,7 @@ import { BaseState } from '@/pages/base/view/base_state';
 import { Login } from '@/pages/LoginAndResister/login';
 import { HouseDetailPage } from '@/pages/house_resource_moudle/detail/house_detail_page';
 import { Log } from '@/utils/log';
+import { ScrollController } from '@/widgets/refresh_list/scroll_controller';
 import { collectListUrl, collectQuery, filterParams, listRequestBody, listUrl } from './house_list_request';
 import { FYIndexListModel } from './model/fy_index_list_model';
 import type { LongRentFiltrateModel } from './model/long_rent_filtrate_model';
@@ -32,6 +33,8 @@ const BAR_RETURN_MS = 1000;
 /** One paged list of houses of one house type; the page component drives it from its effects. */
 export class HouseListPageState extends BaseState<HouseListPrsenter> {
   readonly listProvider = new BaseListProvider<FYIndexListModel>();
+  /** The list's scrolling, which the page follows (the floating bar) and a reload sets back to the top. */
+  readonly scrollController = new ScrollController();
   readonly locationProvider: LocationProvider;
   readonly isStudent: boolean;
   zhengzuFiltrateModel?: LongRentFiltrateModel;
@@ -65,6 +68,7 @@ export class HouseListPageState extends BaseState<HouseListPrsenter> {
   override dispose(): void {
     if (this.barTimer) clearTimeout(this.barTimer);
     this.barTimer = undefined;
+    this.scrollController.dispose();
     super.dispose();
   }
 
@@ -72,6 +76,9 @@ export class HouseListPageState extends BaseState<HouseListPrsenter> {
   readonly refreshAction = (): Promise<void> => (this.page.isCollect ? this._onCollectRefresh() : this._onRefresh());
 
   reloadFirstPage(): Promise<void> {
+    // The new rows start at the top: the user sees the new order first, and the list, no longer at
+    // the end of the old rows when they are replaced, does not ask for the next page at once.
+    if (this.scrollController.offset > 0) this.scrollController.jumpTo(0);
     return this.refreshAction();
   }
 

@@ -54,11 +54,19 @@ function EmptyView() {
 
 function TabBar({ state }: { state: HouseResourcePageState }) {
   return (
-    <View style={styles.tabBar} testID="house-resource-tabs">
+    <View style={styles.tabBar} testID="house-resource-tabs" accessibilityRole="tablist">
       {state.tabTitleList.map((tab, i) => {
         const selected = i === state.selectedTab;
         return (
-          <Pressable key={tab.index} style={styles.tab} onPress={() => state.selectTab(i)} testID={`house-resource-tab-${tab.index}`}>
+          <Pressable
+            key={tab.index}
+            style={styles.tab}
+            onPress={() => state.selectTab(i)}
+            testID={`house-resource-tab-${tab.index}`}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            aria-selected={selected}
+          >
             <View>
               <Text style={[styles.tabText, { fontSize: px(fontSizes.subtitle), color: selected ? colors.accent : colors.textMuted }]}>{tab.title}</Text>
               {selected ? <View style={styles.indicator} testID="house-resource-tab-indicator" /> : null}

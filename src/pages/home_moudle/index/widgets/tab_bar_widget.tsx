@@ -15,25 +15,36 @@ interface Props {
 export function TabBarWidget({ isSchool, hotTitleList, selectedIndex, onSelect, testID }: Props) {
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip} testID={testID}>
-      {hotTitleList.map((title, i) => {
-        const selected = i === selectedIndex;
-        return (
-          <Pressable key={i} style={styles.tab} onPress={() => onSelect(i)} testID={`${testID}-${i}`} accessibilityState={{ selected }}>
-            <View>
-              <Text style={[styles.label, { color: selected ? colors.main : colors.hotBlockTabIdle }]}>
-                {(isSchool ? title.schoolName : title.areaName) ?? ''}
-              </Text>
-              {selected && <View style={styles.indicator} />}
-            </View>
-          </Pressable>
-        );
-      })}
+      <View style={styles.list} accessibilityRole="tablist">
+        {hotTitleList.map((title, i) => {
+          const selected = i === selectedIndex;
+          return (
+            <Pressable
+              key={i}
+              style={styles.tab}
+              onPress={() => onSelect(i)}
+              testID={`${testID}-${i}`}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              aria-selected={selected}
+            >
+              <View>
+                <Text style={[styles.label, { color: selected ? colors.main : colors.hotBlockTabIdle }]}>
+                  {(isSchool ? title.schoolName : title.areaName) ?? ''}
+                </Text>
+                {selected && <View style={styles.indicator} />}
+              </View>
+            </Pressable>
+          );
+        })}
+      </View>
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   strip: { flexGrow: 0 },
+  list: { flexDirection: 'row' },
   tab: { paddingHorizontal: 10, paddingTop: 12, paddingBottom: 6 },
   label: { fontSize: 15, fontWeight: fontWeights.bold },
   indicator: { marginTop: 4, height: 2, backgroundColor: colors.main },

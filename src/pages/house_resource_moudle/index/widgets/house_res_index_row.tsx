@@ -48,8 +48,17 @@ export function HouseResIndexRow({ isStudent, callBack, model, houseType }: Hous
           contentFit="cover"
           style={{ width: rpx(690), height: rpx(414), borderRadius: 5 }}
           recyclingKey={id}
+          accessible
+          accessibilityLabel={title}
         />
-        <Pressable style={styles.heart} onPress={() => callBack?.()} testID={`house-row-heart-${id}`} hitSlop={8}>
+        <Pressable
+          style={styles.heart}
+          onPress={() => callBack?.()}
+          testID={`house-row-heart-${id}`}
+          hitSlop={8}
+          accessibilityRole="button"
+          accessibilityLabel={model.whetherCollect === 1 ? '取消收藏' : '收藏'}
+        >
           <AppAsset
             name={model.whetherCollect === 1 ? 'resources/images/house_resource/collect.png' : 'resources/images/house_resource/no_collect.png'}
             style={styles.heartIcon}
@@ -57,7 +66,7 @@ export function HouseResIndexRow({ isStudent, callBack, model, houseType }: Hous
           />
         </Pressable>
         {model.vrPath ? (
-          <Pressable style={styles.vr} onPress={() => log('跳转到vr看房')} testID={`house-row-vr-${id}`}>
+          <Pressable style={styles.vr} onPress={() => log('跳转到vr看房')} testID={`house-row-vr-${id}`} accessibilityRole="button" accessibilityLabel="VR看房">
             <AppAsset name="resources/images/house_resource/vr.png" style={styles.vrIcon} />
           </Pressable>
         ) : null}
@@ -71,8 +80,8 @@ export function HouseResIndexRow({ isStudent, callBack, model, houseType }: Hous
         </View>
         {model.createrAvatar ? (
           <View style={styles.publisher} pointerEvents="none" testID={`house-row-publisher-${id}`}>
-            <Image source={{ uri: model.createrAvatar }} cachePolicy="disk" style={styles.avatar} />
-            {model.authIcon ? <Image source={{ uri: model.authIcon }} cachePolicy="disk" contentFit="contain" style={styles.badge} /> : null}
+            <Image source={{ uri: model.createrAvatar }} cachePolicy="disk" style={styles.avatar} accessibilityLabel="" />
+            {model.authIcon ? <Image source={{ uri: model.authIcon }} cachePolicy="disk" contentFit="contain" style={styles.badge} accessibilityLabel="" /> : null}
           </View>
         ) : null}
       </View>
