@@ -1,7 +1,8 @@
 /*
  * The fixture houses that the listings show and the detail pages open: a few cities, each with a
  * number of houses per rent type. City 99 holds 500 whole-rent houses for the list benchmark. Shared
- * by the route modules (it is not one itself).
+ * by the route modules (it is not one itself). A house's row holds the facts its detail page repeats
+ * (price, its period, pictures, title); rents are monthly.
  */
 const CITIES = {
   1: { name: '悉尼', types: { 1: 13, 2: 7, 3: 6 } },
@@ -14,6 +15,9 @@ const CITIES = {
 const AREAS = ['Ultimo', 'Haymarket', 'Kensington', 'Burwood', 'Chatswood', 'Randwick'];
 const TAG_COLOURS = ['#FFE4C4', '#D8F3DC', '#E0ECFF'];
 const COVERS = ['cover_a.png', 'cover_b.png', 'cover_c.png'];
+/** Photos of a house (its cover first), and the code of a monthly rent (as price period and rent period unit). */
+const PHOTOS = 3;
+const MONTHLY = 2;
 
 /** The stable fixture house n (1-based) of a type in a city; ids are unique over all lists. */
 function house(cityId, rentType, n, origin) {
@@ -28,17 +32,17 @@ function house(cityId, rentType, n, origin) {
     cover: `${origin}/images/houses/${COVERS[n % COVERS.length]}`,
     createrAvatar: n % 2 === 0 ? `${origin}/images/houses/avatar.png` : null,
     createuId: 500 + n,
-    houseImgNum: 3 + (n % 6),
+    houseImgNum: PHOTOS,
     id,
     name: `${['整租', '合租', '学生公寓'][rentType - 1]}${n}号`,
     rentPrice: String(200 + ((n * 37) % 600)),
-    rentPriceCycle: 1,
+    rentPriceCycle: MONTHLY,
     rentPriceUnit: '$',
     rentType,
     roomType: rentType === 1 ? null : ['单间', '套房'].slice(0, 1 + (n % 2)),
     tagList: n % 3 === 0 ? [] : [{ color: TAG_COLOURS[n % 3], tag: n % 2 ? '近地铁' : '拎包入住' }],
     vrFlag: n % 4 === 0 ? 1 : 0,
-    vrPath: n % 4 === 0 ? 'https://vr.example/tour' : '',
+    vrPath: n % 4 === 0 ? `${origin}/pages/vr.html?id=${id}` : '',
     whetherCollect: collected.has(id) ? 1 : 2,
     bedroomNum: rentType === 3 ? null : 1 + (n % 4),
     toiletNum: rentType === 3 ? null : 1 + (n % 2),
@@ -67,4 +71,9 @@ function listedHouse(id) {
   return n >= 1 && n <= count ? { cityId, rentType, n, count } : undefined;
 }
 
-module.exports = { CITIES, house, housesOf, listedHouse, collected };
+/** The photos of house n: its cover first, then the other pictures in turn. */
+function photosOf(n, origin, count = PHOTOS) {
+  return Array.from({ length: count }, (_, i) => `${origin}/images/houses/${COVERS[(n + i) % COVERS.length]}?p=${i}`);
+}
+
+module.exports = { CITIES, MONTHLY, house, housesOf, listedHouse, photosOf, collected };

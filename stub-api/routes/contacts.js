@@ -1,18 +1,10 @@
 /*
- * The user's saved contact persons: listed, read, added, changed and deleted. Each server starts with
- * the same three (ids 3, 7 and 12); an added one gets the next id from 100.
+ * The user's saved contact persons (../account_store.js): listed, read, added, changed and deleted.
  */
-const SAVED = [
-  { id: 3, friendName: '张三', friendSex: 1, friendPhone: '0400000003', friendMail: 'zhang@example.com', friendWechat: 'zhang3', friendQq: null, friendWhatsapp: null, friendLine: null, companyName: null },
-  { id: 7, friendName: '李四', friendSex: 2, friendPhone: '0400000007', friendMail: null, friendWechat: null, friendQq: '77777', friendWhatsapp: null, friendLine: null, companyName: null },
-  { id: 12, friendName: '王五', friendSex: 1, friendPhone: '0400000012', friendMail: null, friendWechat: null, friendQq: null, friendWhatsapp: '+61400000012', friendLine: 'wang5', companyName: '栖澜舍' },
-];
-const KEYS = ['friendName', 'friendSex', 'friendPhone', 'friendMail', 'friendWechat', 'friendQq', 'friendWhatsapp', 'friendLine'];
+const { contactsOf } = require('../account_store');
 
-function store(ctx) {
-  if (!ctx.data.contacts) ctx.data.contacts = { list: SAVED.map((c) => ({ ...c })), nextId: 100 };
-  return ctx.data.contacts;
-}
+const store = (ctx) => contactsOf(ctx.data);
+const KEYS = ['friendName', 'friendSex', 'friendPhone', 'friendMail', 'friendWechat', 'friendQq', 'friendWhatsapp', 'friendLine'];
 
 /** The eight contact keys of a body, the sex as its number. */
 function fields(body) {

@@ -1,9 +1,11 @@
 /*
  * The demand forms: the areas of a city and the five demand sends (the saved contacts are in
- * contacts.js). A send answers the order it made, or the order number it was given back (a form
- * sends its last one again).
+ * contacts.js). A send places an order in the order book (../order_book.js) and answers its number;
+ * a form that sends its last number again changes that order's demand.
  * Areas: 悉尼 (1) has four, 墨尔本 (2) two with numeric ids, 伦敦 (21) one; other cities none.
  */
+const { placeOrder } = require('../order_book');
+
 const AREAS = {
   1: [
     { id: 'a11', name: 'CBD', englishName: 'CBD' },
@@ -18,19 +20,19 @@ const AREAS = {
   21: [{ id: 'l1', name: '金丝雀码头', englishName: 'Canary Wharf' }],
 };
 
-/** The order a send makes (numbered per server), or the one it sends back. */
-function apply(ctx, { ok }) {
-  const given = typeof ctx.body?.orderNo === 'string' ? ctx.body.orderNo : '';
-  ctx.data.demandOrders = (ctx.data.demandOrders ?? 0) + (given === '' ? 1 : 0);
-  const orderNo = given !== '' ? given : `DD${String(ctx.data.demandOrders).padStart(6, '0')}`;
-  return ok({ orderNo }, '提交成功');
+/** The order a send places (numbered per server), or the one it sends back. */
+function apply(path) {
+  return (ctx, { ok }) => ok({ orderNo: placeOrder(ctx.data, path, ctx.body ?? {}).orderNo }, '提交成功');
 }
+
+const routes = Object.fromEntries(
+  ['addLifeApply', 'addHomeStayApply', 'addStudentHomeApply', 'addForRentApply', 'addHouseExtendApply'].map((name) => {
+    const path = `/order/product/${name}`;
+    return [`POST ${path}`, apply(path)];
+  }),
+);
 
 module.exports = {
   'GET /city/getAreaByCity': (ctx, { ok }) => ok(AREAS[ctx.query.cityId] ?? []),
-  'POST /order/product/addLifeApply': apply,
-  'POST /order/product/addHomeStayApply': apply,
-  'POST /order/product/addStudentHomeApply': apply,
-  'POST /order/product/addForRentApply': apply,
-  'POST /order/product/addHouseExtendApply': apply,
+  ...routes,
 };

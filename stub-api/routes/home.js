@@ -5,6 +5,7 @@
  * 墨尔本 (2) in 澳大利亚 (nation "1"); other cities have empty sections.
  */
 const { profileOf } = require('../account_store');
+const { CUSTOM_RENT_PRODUCT } = require('../catalogue');
 
 function origin(ctx) {
   return `http://${ctx.headers.host ?? '127.0.0.1:8787'}`;
@@ -38,7 +39,7 @@ function picture(ctx, n) {
 }
 
 function advert(ctx, cityId, n) {
-  return { advertId: cityId * 100 + n, cover: picture(ctx, n), url: `${origin(ctx)}/pages/activity/${n}.html`, urlType: 1, urlParam: '', title: `活动${n}`, subTitle: '' };
+  return { advertId: cityId * 100 + n, cover: picture(ctx, n), url: `${origin(ctx)}/pages/activity.html?n=${n}`, urlType: 1, urlParam: '', title: `活动${n}`, subTitle: '' };
 }
 
 module.exports = {
@@ -46,7 +47,7 @@ module.exports = {
 
   'GET /index/getNormalUrl': (ctx, { ok }) =>
     ok({
-      home_stay_rent: 12,
+      home_stay_rent: CUSTOM_RENT_PRODUCT,
       inviteFriends: `${origin(ctx)}/pages/invite.html`,
       for_me: `${origin(ctx)}/pages/about.html`,
       coupon_explain: `${origin(ctx)}/pages/coupon.html`,
@@ -59,7 +60,7 @@ module.exports = {
     return ok(
       [1, 2, 3].map((n) => ({
         bannerImg: picture(ctx, c.cityId + n),
-        bannerUrl: `${origin(ctx)}/pages/banner/${n}.html`,
+        bannerUrl: `${origin(ctx)}/pages/banner.html?n=${n}`,
         urlType: n === 3 ? 0 : 1,
         params: '',
       })),
@@ -88,7 +89,7 @@ module.exports = {
         cover: picture(ctx, id),
         id,
         title: id === 3 ? '每周全球新闻速递' : `留学租房指南${id}`,
-        detailUrl: `${origin(ctx)}/pages/news/${id}.html`,
+        detailUrl: `${origin(ctx)}/pages/news.html?id=${id}`,
         subTitle: '租房前必读',
         createTime: `2026-12-${String(((id - 1) % 28) + 1).padStart(2, '0')}`,
         videoFlag: id === 2 ? 1 : 2,
@@ -97,7 +98,7 @@ module.exports = {
   },
 
   'GET /index/partners': (ctx, { ok }) =>
-    ok(['合作公寓A', '合作地产B'].map((name, i) => ({ cover: picture(ctx, i), name, url: `${origin(ctx)}/pages/partner/${i + 1}.html` }))),
+    ok(['合作公寓A', '合作地产B'].map((name, i) => ({ cover: picture(ctx, i), name, url: `${origin(ctx)}/pages/partner.html?n=${i + 1}` }))),
 
   // The nearest fixture city; no position (0, 0) gets the server's default city, Melbourne.
   'GET /index/location': (ctx, { ok }) => {

@@ -6,7 +6,8 @@
  * a long introduction. An unknown house has no detail (server code 1) and empty lists. A room's
  * detail is its row of the room list with the house's pictures; odd rooms have a long introduction.
  */
-const { collected, house, listedHouse } = require('../houses');
+const { PRODUCT_OF_RENT_TYPE } = require('../catalogue');
+const { MONTHLY, collected, house, listedHouse, photosOf } = require('../houses');
 
 const NAMES = { 1: '整租', 2: '合租', 3: '学生公寓' };
 const BENCH_HOUSE = 992001;
@@ -40,9 +41,7 @@ function introduction({ id, rentType, n, bench }) {
 function detail(h) {
   const { id, cityId, rentType, n, origin, bench } = h;
   const row = house(cityId, rentType, n, origin);
-  const img = (c, i) => `${origin}/images/houses/cover_${c}.png?p=${i}`;
-  const covers = ['a', 'b', 'c'];
-  const photos = bench ? 40 : 3;
+  const photos = photosOf(n, origin, bench ? 40 : row.houseImgNum);
   const student = rentType === 3;
   return {
     schoolDesc: student ? '距UTS步行5分钟' : null,
@@ -53,12 +52,12 @@ function detail(h) {
     houseArea: student ? null : 60.5 + n * 10,
     houseId: id,
     roomId: null,
-    houseImgNum: photos,
+    houseImgNum: photos.length,
     roomArea: null,
     houseExtendUrl: `${origin}/pages/house.html?id=${id}`,
     houseCover: row.cover,
-    houseImgs: Array.from({ length: photos }, (_, i) => img(covers[i % 3], i)),
-    houseSmallImgs: Array.from({ length: photos }, (_, i) => img(covers[i % 3], i)),
+    houseImgs: photos,
+    houseSmallImgs: photos,
     houseTags: [
       { color: '#F67F58', tag: '近地铁' },
       { color: '#83D253', tag: '拎包入住' },
@@ -72,9 +71,9 @@ function detail(h) {
     nearOther: null,
     parkNum: row.parkNum,
     rentPeriod: 6,
-    rentPeriodUnit: 2,
+    rentPeriodUnit: row.rentPriceCycle,
     rentPrice: row.rentPrice,
-    rentPriceCycle: 1,
+    rentPriceCycle: row.rentPriceCycle,
     rentPriceUnit: '$',
     rentType,
     school: null,
@@ -95,11 +94,11 @@ function detail(h) {
     advertUrlParam: null,
     advertStatus: 0,
     houseNo: `FY${id}`,
-    productId: 7,
+    productId: PRODUCT_OF_RENT_TYPE[rentType],
     btnType: rentType === 1 ? 1 + ((n - 1) % 3) : 1,
     title: null,
     startRentTime: null,
-    videoCover: row.videoPath ? img('b', 0) : null,
+    videoCover: row.videoPath ? photos[0] : null,
   };
 }
 
@@ -109,9 +108,9 @@ function roomsOf({ id, rentType, origin, bench }) {
     cover: `${origin}/images/houses/cover_c.png`,
     houseId: id,
     rentPeriod: 6,
-    rentPeriodUnit: 2,
+    rentPeriodUnit: MONTHLY,
     rentPrice: String(price),
-    rentPriceCycle: 1,
+    rentPriceCycle: MONTHLY,
     rentPriceUnit: '$',
     roomArea: 12.5,
     roomAreaStr: '12.5',
@@ -148,7 +147,7 @@ function similar({ cityId, rentType, n, count, origin }) {
       name: row.name,
       parkNum: row.parkNum,
       rentPrice: row.rentPrice,
-      rentPriceCycle: 1,
+      rentPriceCycle: row.rentPriceCycle,
       rentPriceUnit: '$',
       rentType,
       tagList: [{ color: '#E0ECFF', tag: '近学校' }],

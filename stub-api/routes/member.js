@@ -1,12 +1,14 @@
 /*
  * The member centre: logging out, the orders with their payment countdowns, the coupons and the code
- * exchange, and the service applications with their steps. Orders and coupons are kept per login
- * token, so each test that logs in with a token of its own starts from the same orders:
+ * exchange, and the service applications with their steps. The orders the user placed while the stub
+ * runs (../order_book.js) come first, newest first. Besides them, orders and coupons are kept per
+ * login token, so each test that logs in with a token of its own starts from the same orders:
  * - QL1001 awaits payment for 30 minutes, QL1002 for 6 seconds (counted from the token's first order
  *   request); an unpaid order whose time has run out is reported expired (7).
  * - QL1003 and QL1007 are paid (2), QL1004 awaits review (3), QL1005 (6) and QL1006 (7) are expired.
  * - The code "QL2026" redeems one new coupon, once; the coupon choice's routes judge every other code.
  */
+const book = require('../order_book');
 const checkout = require('./checkout.js');
 
 function origin(ctx) {
@@ -98,6 +100,12 @@ function page(list, body) {
 
 const STATE_OF_TAB = { 0: undefined, 1: 1, 2: 2, 3: 3 };
 
+/** An order the user placed (one of "我的订单"), by its number. */
+function placedOrder(ctx, orderNo) {
+  const order = typeof orderNo === 'string' ? book.orderOf(ctx.data, orderNo) : undefined;
+  return order?.listed ? order : undefined;
+}
+
 function couponList(key) {
   return (ctx, { ok }) => ok(page(account(ctx)[key], ctx.body ?? {}));
 }
@@ -110,18 +118,20 @@ module.exports = {
     const now = Date.now();
     for (const o of orders) secondsLeft(o, now);
     const wanted = STATE_OF_TAB[ctx.query.orderType];
-    const shown = orders.filter((o) => wanted === undefined || o.state === wanted);
-    return ok(page(shown, ctx.query).map((o) => listItem(o, now)));
+    const items = [...book.listedOrders(ctx.data).map(book.listItem), ...orders.map((o) => listItem(o, now))];
+    return ok(page(items.filter((o) => wanted === undefined || o.state === wanted), ctx.query));
   },
 
   'GET /order/getOrderInfo': (ctx, { ok }) => {
+    const placed = placedOrder(ctx, ctx.query.orderNo);
+    if (placed) return ok(book.detail(placed));
     const order = account(ctx).orders.find((o) => o.orderNo === ctx.query.orderNo);
     if (!order) return { code: 1, message: '订单不存在', data: null };
     const countDown = secondsLeft(order, Date.now());
     const paid = order.state === 2;
     return ok({
       orderDetailInfo: {
-        payImage: paid ? `${origin(ctx)}/images/home/banner_1_1.png` : '',
+        payImage: paid ? `${origin(ctx)}/images/houses/cover_a.png` : '',
         orderNo: order.orderNo,
         payTime: paid ? '2026-05-03 11:00' : '',
         createTime: order.createTimeStr,
@@ -155,6 +165,8 @@ module.exports = {
   },
 
   'POST /order/cancel': (ctx, { ok }) => {
+    const placed = placedOrder(ctx, ctx.query.orderNo);
+    if (placed) return book.cancel(placed) ? ok(null) : { code: 2, message: '订单不可取消', data: null };
     const order = account(ctx).orders.find((o) => o.orderNo === ctx.query.orderNo);
     if (!order) return { code: 1, message: '订单不存在', data: null };
     secondsLeft(order, Date.now());
@@ -164,6 +176,11 @@ module.exports = {
   },
 
   'POST /order/deleteOrder': (ctx, { ok }) => {
+    const placed = placedOrder(ctx, (ctx.body ?? {}).orderNo);
+    if (placed) {
+      book.remove(ctx.data, placed);
+      return ok(null);
+    }
     const acc = account(ctx);
     const at = acc.orders.findIndex((o) => o.orderNo === (ctx.body ?? {}).orderNo);
     if (at < 0) return { code: 1, message: '订单不存在', data: null };

@@ -2,28 +2,33 @@
  * The message centre, feedback and the questions page.
  * - "/notice/getNewNoticeList": the four kinds' summaries (order 3 unread, service none, promotions
  *   120, platform without a count).
- * - "/notice/getNoticeList": 12 order notices (types 1, 2, 4 and one of type 9 that the app leaves
- *   out), 3 service, 2 promotion and 1 platform notice, ten a page.
+ * - "/notice/getNoticeList": the order notices of the orders the user placed (../order_book.js),
+ *   newest first, then 12 more (types 1, 2, 4 and one of type 9 that the app leaves out) about the
+ *   member centre's paid orders QL1003 and QL1007; 3 service, 2 promotion and 1 platform notice; ten a page.
  * - "/upload/uploadVideo": the multipart field "file", which must come as video/*, else the answer
  *   is code 1 without an address; the address answered serves the bytes back. (Photos go to the
  *   payment's "/upload/uploadImage".)
  */
+const book = require('../order_book');
+
 function origin(ctx) {
   return `http://${ctx.headers.host ?? '127.0.0.1:8787'}`;
 }
 
 function orderNotice(i, ctx) {
   const type = i === 3 ? 4 : i === 5 ? 9 : i === 2 ? 2 : 1;
+  // The member centre's paid orders, as the notices say.
+  const orderNo = i % 2 ? 'QL1007' : 'QL1003';
   return {
     noticeId: 500 + i,
     title: type === 4 ? `反馈已处理${i}` : `订单状态更新${i}`,
-    orderNo: `NO2026${String(i).padStart(4, '0')}`,
+    orderNo,
     url: type === 2 ? `${origin(ctx)}/pages/about.html?notice=${i}` : '',
     type,
     contentTime: `2026-12-2${i % 10} 10:00`,
     createTime: `2026-12-2${i % 10} 10:00:00`,
     contents: [
-      { label: '订单编号', val: `NO2026${String(i).padStart(4, '0')}`, color: '333333' },
+      { label: '订单编号', val: orderNo, color: '333333' },
       { label: '', val: '看不见的一行' },
       { label: '订单状态', val: '已支付', color: '14AAAB' },
     ],
@@ -46,7 +51,7 @@ function pushNotice(i, ctx, type) {
 function noticesOf(type, ctx) {
   switch (String(type)) {
     case '1':
-      return Array.from({ length: 12 }, (_, i) => orderNotice(i, ctx));
+      return [...book.listedOrders(ctx.data).map(book.notice), ...Array.from({ length: 12 }, (_, i) => orderNotice(i, ctx))];
     case '2':
       return [0, 1, 2].map((i) => ({ ...orderNotice(i, ctx), type: 2, title: `服务进度${i}`, url: `${origin(ctx)}/pages/about.html?service=${i}` }));
     case '3':
@@ -87,7 +92,7 @@ module.exports = {
       feedbackType: '房源问题',
       feedbackFiles: [
         { path: `${origin(ctx)}/images/houses/cover_a.png`, type: 1 },
-        { path: `${origin(ctx)}/images/houses/cover_b.mp4`, type: 2 },
+        { path: `${origin(ctx)}/images/houses/video.mp4`, type: 2 },
         { path: `${origin(ctx)}/images/houses/cover_c.png`, type: 1 },
       ],
     }),

@@ -133,7 +133,7 @@ describe('OrderMessagePage', () => {
 
   it('draws order cards with their lines and customer service, leaves out unknown types and opens each target', async () => {
     const app = await openList(PushMessageType.order);
-    expect(await screen.findByTestId('notice-card-0')).toHaveTextContent(/订单状态更新0.*订单编号:\s+NO20260000.*订单状态:\s+已支付.*查看详情/);
+    expect(await screen.findByTestId('notice-card-0')).toHaveTextContent(/订单状态更新0.*订单编号:\s+QL1003.*订单状态:\s+已支付.*查看详情/);
     expect(screen.getByTestId('notice-card-0')).not.toHaveTextContent('看不见的一行');
     // Notice 3 answers a feedback (no customer service), notice 5 is of a type the app does not know.
     expect(screen.queryByTestId('notice-kefu-3')).toBeNull();
@@ -142,7 +142,7 @@ describe('OrderMessagePage', () => {
 
     await act(async () => fireEvent.press(screen.getByTestId('notice-card-0')));
     expect(app.topPage()?.type).toBe(OrderDetailPage);
-    expect(app.topPage()?.props).toMatchObject({ orderNo: 'NO20260000', fromPayPage: false });
+    expect(app.topPage()?.props).toMatchObject({ orderNo: 'QL1003', fromPayPage: false });
     await act(async () => SystemNavigaters.goBack());
 
     await act(async () => fireEvent.press(screen.getByTestId('notice-card-3')));

@@ -108,6 +108,6 @@ describe('ArticleListPage', () => {
       pageType: 'article',
       shareModel: { title: '留学租房指南1', summary: '租房前必读', miniPath: '/otherPages/webview/webviewInner?newsId=1' },
     });
-    expect(String(app.topPage()?.props.url)).toMatch(/\/pages\/news\/1\.html$/);
+    expect(String(app.topPage()?.props.url)).toMatch(/\/pages\/news\.html\?id=1$/);
   });
 });

@@ -95,7 +95,7 @@ describe('the booking button and the price column', () => {
     const top = app.topPage();
     expect(top?.type).toBe(ServiceExplainPage);
     const { model, houseNo } = top!.props as { model: { id?: number; key?: string; name?: string }; houseNo?: string };
-    expect([model.id, model.key, model.name, houseNo]).toEqual([7, 'home_stay_rent', 'VIP定制租房服务', 'FY11001']);
+    expect([model.id, model.key, model.name, houseNo]).toEqual([101, 'home_stay_rent', 'VIP定制租房服务', 'FY11001']);
   });
 
   it.each([

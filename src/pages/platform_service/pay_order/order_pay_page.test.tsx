@@ -47,7 +47,7 @@ describe('OrderPayPage', () => {
   it('shows the pay info amount with the caller unit, after the ways of the order nation arrive', async () => {
     await open('android', { orderNo: 'DD1', priceUnit: 'AUD', totalPrice: '999' });
     await screen.findByTestId('order-pay-amount');
-    expect(screen.getByTestId('order-pay-amount')).toHaveTextContent('AUD 1,500');
+    expect(screen.getByTestId('order-pay-amount')).toHaveTextContent('AUD 1,200');
     expect(api.state.requests.map((r) => [r.path, r.query])).toEqual([
       ['/order/getPayInfo', { orderNo: 'DD1' }],
       ['/order/getPayWay', { nationId: '1' }],

@@ -50,7 +50,7 @@ describe('TransferAccountsPage', () => {
   it('shows the account, copies exactly the order number, and picks one album photo without the camera', async () => {
     const app = await open();
     expect(asked('/order/getAccountTransferInfo').map((r) => r.query)).toEqual([{ orderNo: 'DD7' }]);
-    expect(screen.getByTestId('transfer-money')).toHaveTextContent('320.50');
+    expect(screen.getByTestId('transfer-money')).toHaveTextContent('1200');
     expect(screen.getByTestId('transfer-account-name')).toHaveTextContent('QILANSHE PTY LTD');
     expect(screen.getByTestId('transfer-bsb')).toHaveTextContent('062-000');
     expect(screen.getByTestId('transfer-account-number')).toHaveTextContent('1234 5678');
@@ -83,9 +83,9 @@ describe('TransferAccountsPage', () => {
       nationId: '3',
       orderNo: 'DD7',
       payWayKey: 'account_transfer',
-      payImage: `${api.origin}/images/upload_0.jpg`,
+      payImage: `${api.origin}/uploads/0`,
     });
-    expect(app.topPage()?.props).toEqual({ successType: SuccessPageType.waiting, orderNo: 'DD7', orderTime: '2025-01-15 11:00:00' });
+    expect(app.topPage()?.props).toEqual({ successType: SuccessPageType.waiting, orderNo: 'DD7', orderTime: '2025-01-15 10:30:00' });
     expect(LoadingOverlay.isShowing).toBe(false);
   });
 

@@ -44,7 +44,7 @@ describe('the feedback media picker', () => {
     }
     expect(handed).toHaveLength(1);
     expect(state.mediaList).toHaveLength(3);
-    expect(state.mediaList.every((e) => e.type === 'image' && /^http:\/\/127\.0\.0\.1:\d+\/images\/\S+$/.test(e.url!))).toBe(true);
+    expect(state.mediaList.every((e) => e.type === 'image' && /^http:\/\/127\.0\.0\.1:\d+\/uploads\/\d+$/.test(e.url!))).toBe(true);
     expect(state.free).toBe(0);
   });
 

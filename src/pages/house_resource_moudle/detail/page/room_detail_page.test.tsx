@@ -112,7 +112,7 @@ describe('the room detail page', () => {
     const top = app.topPage();
     expect(top?.type).toBe(ServiceExplainPage);
     // The loaded room's product, house number and room id, not the product the room list passed.
-    expect({ ...(top?.props.model as object) }).toMatchObject({ id: 7, ...target });
+    expect({ ...(top?.props.model as object) }).toMatchObject({ id: 101, ...target });
     expect([top?.props.houseNo, top?.props.roomId]).toEqual(['FY12001', '120011']);
   });
 

@@ -127,17 +127,17 @@ describe('the room section', () => {
     const app = await render(<RoomSelectWidget {...props({ btnType: 2, houseType: HouseType.xuesheng })} />);
     await press('room-row-120012');
     expect(app.topPage()?.type).toBe(RoomDetailPage);
-    expect(app.topPage()?.props).toEqual({ btnType: 2, houseId: 12001, houseType: HouseType.xuesheng, productId: 7, roomId: 120012 });
+    expect(app.topPage()?.props).toEqual({ btnType: 2, houseId: 12001, houseType: HouseType.xuesheng, productId: 101, roomId: 120012 });
     await act(async () => app.navigatorKey.goBack());
     await press('room-select-explain');
     expect(webviews.at(-1)?.props.source?.uri).toMatch(/\/pages\/room_desc\.html/);
   });
 
   it.each<[string, number, number, { id: number; key?: string; name?: string }]>([
-    ['a shared room, free booking', 2, 1, { id: 7, key: 'home_stay_rent', name: 'VIP定制租房服务' }],
-    ['a shared room, paid booking', 2, 2, { id: 7, key: 'home_stay_rent', name: 'VIP定制租房服务' }],
-    ['a student apartment', 3, 1, { id: 7, key: 'student_house_reserve', name: 'VIP学生公寓预定服务' }],
-    ['another rent type: the product only', 1, 2, { id: 7 }],
+    ['a shared room, free booking', 2, 1, { id: 101, key: 'home_stay_rent', name: 'VIP定制租房服务' }],
+    ['a shared room, paid booking', 2, 2, { id: 101, key: 'home_stay_rent', name: 'VIP定制租房服务' }],
+    ['a student apartment', 3, 1, { id: 101, key: 'student_house_reserve', name: 'VIP学生公寓预定服务' }],
+    ['another rent type: the product only', 1, 2, { id: 101 }],
   ])('a room button books through the service page: %s', async (_name, rentType, btnType, service) => {
     const app = await render(<RoomSelectWidget {...props({ btnType }, rentType)} />);
     await press('room-row-button-120013');
