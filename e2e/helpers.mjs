@@ -30,7 +30,7 @@ export const SYDNEY_POSITION = { latitude: -33.87, longitude: 151.21 };
  * preferences store (localStorage) before the app starts; `testHandle` marks the page so that the
  * app installs its test handle (window.__qilanshe). The page may read the browser's position
  * (`geolocation`; null refuses it); `timezoneId` puts the browser in that time zone. Returns
- * { page, stub, origin, close }.
+ * { page, stub, origin, errors, notFound (the addresses that answered 404), close }.
  */
 export async function openApp({
   prefs = {},
@@ -60,6 +60,9 @@ export async function openApp({
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (e) => errors.push(e));
+  // Every address that answered 404: the stub serves all it hands out.
+  const notFound = [];
+  page.on('response', (r) => r.status() === 404 && notFound.push(r.url()));
   if (beforeLoad) await beforeLoad({ page, stub });
   await page.goto(stub.origin + '/');
   return {
@@ -67,6 +70,7 @@ export async function openApp({
     stub,
     origin: stub.origin,
     errors,
+    notFound,
     /** The /rest requests the stub has received so far. */
     requests: () => stub.state.requests,
     /** Scripts the stub's next answers for one path. */

@@ -57,10 +57,11 @@ test("a logged-out user logs in from the message tab, then opens each notice lis
   );
   await browserBack('message-feedback-page');
 
-  // An order notice opens its order.
+  // An order notice opens its order, which the stub holds.
   await top('notice-card-0').click();
   await top('order-detail-page').waitFor({ timeout: 10000 });
-  await until(() => app.requests().some((r) => r.path === '/order/getOrderInfo' && r.query.orderNo === 'NO20260000'), 'the order detail request');
+  await until(() => app.requests().some((r) => r.path === '/order/getOrderInfo' && r.query.orderNo === 'QL1003'), 'the order detail request');
+  await until(async () => (await top('order-detail-no').textContent().catch(() => '')) === '订单号: QL1003', 'the order shown');
   await browserBack('order-detail-page');
 
   // A service-progress notice opens its page in the in-app web page.
@@ -142,7 +143,7 @@ test('feedback with two photos and a video chosen through the file input sends t
   assert.deepEqual(Object.keys(body), ['typeId', 'feedbackIdea', 'feedbackImgs', 'feedbackVideos']);
   assert.equal(body.typeId, 12);
   assert.equal(body.feedbackIdea, '照片和实际不一样');
-  assert.match(body.feedbackImgs, /^http:\/\/127\.0\.0\.1:\d+\/images\/[^,]+,http:\/\/127\.0\.0\.1:\d+\/images\/[^,]+$/);
+  assert.match(body.feedbackImgs, /^http:\/\/127\.0\.0\.1:\d+\/uploads\/\d+,http:\/\/127\.0\.0\.1:\d+\/uploads\/\d+$/);
   assert.match(body.feedbackVideos, /^http:\/\/127\.0\.0\.1:\d+\/uploads\/\d+$/);
   assert.deepEqual(app.errors, []);
 });

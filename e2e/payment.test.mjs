@@ -33,7 +33,7 @@ async function openPayment(orderNo) {
   await page.evaluate((o) => window.__qilanshe.openOrderPay({ orderNo: o, priceUnit: 'CNY', totalPrice: '1200' }), orderNo);
   await page.getByTestId('order-pay-page').last().waitFor();
   await page.getByTestId('order-pay-amount').last().waitFor();
-  assert.equal(await page.getByTestId('order-pay-amount').last().textContent(), 'CNY 1,500');
+  assert.equal(await page.getByTestId('order-pay-amount').last().textContent(), 'CNY 1,200');
 }
 
 /** Back from the result page to the shell. */
@@ -140,7 +140,7 @@ test('bank transfer: the account copied, a voucher file uploaded and submitted, 
   assert.match(upload.body, /name="file"; filename="jpg"/);
   const submit = JSON.parse(app.requests().find((r) => r.path === '/order/accountTransferSubmit').body);
   assert.deepEqual(Object.keys(submit), ['nationId', 'orderNo', 'payWayKey', 'payImage']);
-  assert.deepEqual({ ...submit, payImage: submit.payImage.replace(app.origin, '') }, { nationId: '1', orderNo: 'E2E-BANK', payWayKey: 'account_transfer', payImage: '/images/upload_0.jpg' });
+  assert.deepEqual({ ...submit, payImage: submit.payImage.replace(app.origin, '') }, { nationId: '1', orderNo: 'E2E-BANK', payWayKey: 'account_transfer', payImage: '/uploads/0' });
   assert.equal(app.stub.state.uploads[0].filename, 'jpg');
   // The way back from the result page closes the transfer and payment pages too.
   await backToShell();

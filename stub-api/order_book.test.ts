@@ -218,19 +218,27 @@ describe('one catalogue and addresses that exist', () => {
     expect((await call('GET', '/house/getHouseDetail', { query: { houseId: '13001' } })).data.productId).toBe(102);
   });
 
-  it('a house reads the same in its list row and on its detail page', async () => {
-    const [row] = (await call('POST', '/house/homeStayList', { body: { pageIndex: 1, pageSize: 5, cityId: 1 } })).data;
-    const { data } = await call('GET', '/house/getHouseDetail', { query: { houseId: String(row.id) } });
-    expect([data.name, data.rentPrice, data.rentPriceUnit, data.rentPeriodUnit, data.houseImgNum, data.houseImgs.length, data.houseCover]).toEqual([
-      row.name,
-      row.rentPrice,
-      row.rentPriceUnit,
-      row.rentPriceCycle,
-      row.houseImgNum,
-      row.houseImgNum,
-      row.cover,
-    ]);
-    expect(data.houseImgs[0].split('?')[0]).toBe(row.cover);
+  it('a house reads the same in its list row, on a home card and on its detail page', async () => {
+    const rows = [
+      ...(await call('POST', '/house/homeStayList', { body: { pageIndex: 1, pageSize: 2, cityId: 1 } })).data,
+      ...(await call('GET', '/house/getHomeStayHotList', { query: { areaId: '101' } })).data,
+      ...(await call('GET', '/house/getHomeStudentHotAllList', { query: { schoolId: '201' } })).data,
+      ...(await call('GET', '/house/getHouseListByIds', { query: { houseId: '12001' } })).data,
+    ];
+    expect(rows.length).toBeGreaterThan(8);
+    for (const row of rows) {
+      const { data } = await call('GET', '/house/getHouseDetail', { query: { houseId: String(row.id) } });
+      expect([data.name, data.rentPrice, data.rentPriceUnit, data.rentPeriodUnit, data.houseImgNum, data.houseImgs.length, data.houseCover, data.houseImgs[0].split('?')[0]]).toEqual([
+        row.name,
+        row.rentPrice,
+        row.rentPriceUnit,
+        row.rentPriceCycle,
+        row.houseImgNum,
+        row.houseImgNum,
+        row.cover,
+        row.cover,
+      ]);
+    }
   });
 
   it('every address the stub hands out is served by the stub', async () => {

@@ -31,27 +31,27 @@ describe('HotHousePage', () => {
     const app = await open(<HotHousePage cityId="1" houseType={HouseType.xuesheng} />);
     expect(screen.getByTestId('app-bar-title')).toHaveTextContent('热门学生公寓');
     expect(await screen.findByTestId('hot-house-tab-1')).toHaveTextContent('UNSW');
-    await screen.findByTestId('hot-house-list-0-row-10101');
+    await screen.findByTestId('hot-house-list-0-row-13001');
     expect(asked('/house/getHotSchool')).toEqual([{ cityId: '1' }]);
     await press('hot-house-tab-2');
-    await screen.findByTestId('hot-house-list-2-row-10301');
+    await screen.findByTestId('hot-house-list-2-row-13001');
     await press('hot-house-tab-0');
     await press('hot-house-tab-2');
     expect(asked('/house/getHomeStudentHotAllList')).toEqual([
       { pageIndex: '1', pageSize: '10', schoolId: '101' },
       { pageIndex: '1', pageSize: '10', schoolId: '103' },
     ]);
-    await press('hot-house-list-2-row-10301');
-    expect(app.topPage()?.props).toEqual({ houseId: '10301', houseType: HouseType.xuesheng });
+    await press('hot-house-list-2-row-13001');
+    expect(app.topPage()?.props).toEqual({ houseId: '13001', houseType: HouseType.xuesheng });
   });
 
   it('the area page opens every house as whole rent, a shared room too', async () => {
     const app = await open(<HotHousePage cityId="1" houseType={HouseType.zhengzu} />);
     expect(screen.getByTestId('app-bar-title')).toHaveTextContent('热门长租民宿');
-    // House 10102 is a shared room (rentType 2) in the stub.
-    await press((await screen.findByTestId('hot-house-list-0-row-10102')).props.testID as string);
+    // House 12003 is a shared room (rentType 2) in the stub.
+    await press((await screen.findByTestId('hot-house-list-0-row-12003')).props.testID as string);
     expect(asked('/house/getHomeStayHotAllList')[0]).toEqual({ pageIndex: '1', pageSize: '10', areaId: '101' });
-    expect(app.topPage()?.props).toEqual({ houseId: '10102', houseType: HouseType.zhengzu });
+    expect(app.topPage()?.props).toEqual({ houseId: '12003', houseType: HouseType.zhengzu });
   });
 
   it.each([
@@ -80,15 +80,15 @@ describe('HotHousePage', () => {
 
 describe('HotHousesPage', () => {
   it('passes the ids as they came and opens each row by its rent type', async () => {
-    const app = await open(<HotHousesPage houseId="10101, 10102,10103" title="精选房源" />);
+    const app = await open(<HotHousesPage houseId="11001, 12001,13001" title="精选房源" />);
     expect(screen.getByTestId('app-bar-title')).toHaveTextContent('精选房源');
-    await screen.findByTestId('hot-houses-list-row-10103');
-    expect(asked('/house/getHouseListByIds')).toEqual([{ houseId: '10101, 10102,10103' }]);
-    // The stub gives the three rent types in turn.
+    await screen.findByTestId('hot-houses-list-row-13001');
+    expect(asked('/house/getHouseListByIds')).toEqual([{ houseId: '11001, 12001,13001' }]);
+    // A whole-rent house, a shared one and a student flat of the stub.
     for (const [id, type] of [
-      ['10101', HouseType.zhengzu],
-      ['10102', HouseType.hezu],
-      ['10103', HouseType.xuesheng],
+      ['11001', HouseType.zhengzu],
+      ['12001', HouseType.hezu],
+      ['13001', HouseType.xuesheng],
     ] as const) {
       await press(`hot-houses-list-row-${id}`);
       expect(app.topPage()?.props).toEqual({ houseId: id, houseType: type });

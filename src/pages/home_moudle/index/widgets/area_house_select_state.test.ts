@@ -53,7 +53,7 @@ describe('a hot block', () => {
     block.select(2);
     await sleep(30);
     expect(asked('/house/getHomeStayHotList')).toEqual([{ areaId: '101' }, { areaId: '103' }]);
-    expect(block.loadedLists.get(2)?.map((c) => c.id)).toEqual([10301, 10302, 10303, 10304]);
+    expect(block.loadedLists.get(2)?.map((c) => c.id)).toEqual([11007, 11008, 12002, 11010]);
     block.dispose();
   });
 
@@ -86,7 +86,7 @@ describe('a hot block', () => {
     await until(() => block.loadedLists.has(0));
     await sleep(120);
     expect([...block.loadedLists.keys()]).toEqual([0]);
-    expect(block.loadedLists.get(0)?.[0]?.id).toBe(20101);
+    expect(block.loadedLists.get(0)?.[0]?.id).toBe(21001);
     block.dispose();
   });
 
