@@ -26,10 +26,10 @@ function send(url: string, { method = 'GET', headers = {}, body }: { method?: st
   });
 }
 
-async function call(method: 'GET' | 'POST', path: string, { query = {}, body }: { query?: Record<string, string>; body?: object } = {}): Promise<Answer> {
+async function call(method: 'GET' | 'POST', path: string, { query = {}, body, token = TOKEN }: { query?: Record<string, string>; body?: object; token?: string } = {}): Promise<Answer> {
   const search = new URLSearchParams(query).toString();
   const json = body === undefined ? undefined : Buffer.from(JSON.stringify(body));
-  const res = await send(`${stub.origin}/rest${path}${search ? '?' + search : ''}`, { method, headers: { 'Content-Type': 'application/json' }, body: json });
+  const res = await send(`${stub.origin}/rest${path}${search ? '?' + search : ''}`, { method, headers: { 'Content-Type': 'application/json', token }, body: json });
   return JSON.parse(res.body.toString('utf8')) as Answer;
 }
 
@@ -189,6 +189,21 @@ describe('states after payment, transfer, cancel and delete', () => {
     expect(await listed('0', orderNo)).toBeUndefined();
     expect((await detailOf(orderNo)).message).toBe('订单不存在');
     expect((await call('GET', '/notice/getNoticeList', { query: { type: '1' } })).data.map((n: { orderNo: string }) => n.orderNo)).not.toContain(orderNo);
+  });
+
+  it('the member centre\'s own unpaid orders are paid with their own amount and move like placed ones', async () => {
+    // A login of its own: its orders' clocks start now.
+    const token = 'tk-order-book-own';
+    const as = (query: Record<string, string>) => ({ query, token });
+    expect((await call('GET', '/order/getPayInfo', as({ orderNo: 'QL1001' }))).data).toEqual({ payMoney: 1099, nationId: 1 });
+    expect((await call('GET', '/order/getAccountTransferInfo', as({ orderNo: 'QL1001' }))).data.payMoney).toBe('1099');
+    await call('POST', '/pay/notify', { body: { orderNo: 'QL1001' }, token });
+    expect((await call('GET', '/order/getOrderPayStatus', as({ orderNo: 'QL1001' }))).data).toMatchObject({ orderStatus: 1, orderTime: '2026-05-01 10:00' });
+    const tab = async (orderType: string) => (await call('GET', '/order/getOrderList', as({ orderType, pageIndex: '1', pageSize: '5' }))).data as { orderNo: string; state: number }[];
+    expect((await tab('2')).find((o) => o.orderNo === 'QL1001')).toMatchObject({ state: 2, payMoney: 1099 });
+    const submitted = await call('POST', '/order/accountTransferSubmit', { body: { nationId: '1', orderNo: 'QL1002', payWayKey: 'account_transfer', payImage: `${stub.origin}/uploads/0` }, token });
+    expect(submitted.data).toEqual({ orderNo: 'QL1002', orderTime: '2026-05-02 10:01' });
+    expect((await tab('3')).find((o) => o.orderNo === 'QL1002')).toMatchObject({ state: 3 });
   });
 
   it('an unpaid order whose half hour has run out is expired', async () => {

@@ -9,6 +9,7 @@
  * codes are refused.
  */
 const { couponsOf } = require('../catalogue');
+const { ownOrder } = require('../member_orders');
 const book = require('../order_book');
 
 const keysOf = (text) => (typeof text === 'string' && text !== '' ? text.split(',') : []);
@@ -31,12 +32,14 @@ module.exports = {
     return ok({ totalPrice, priceUnit: 'CNY' });
   },
 
+  // A placed order's status, or that of the member centre's own order of the number.
   'GET /order/getOrderPayStatus': (ctx, { ok }) => {
-    const order = book.orderFor(ctx.data, ctx.query.orderNo ?? '');
-    const status = book.payStatus(order);
-    if (status.orderStatus !== 1) return ok({ orderNo: order.orderNo, ...status });
+    const orderNo = ctx.query.orderNo ?? '';
+    const own = ownOrder(ctx, orderNo);
+    const status = own ? book.payStatus({ state: own.state, orderTime: own.createTimeStr }) : book.payStatus(book.orderFor(ctx.data, orderNo));
+    if (status.orderStatus !== 1) return ok({ orderNo, ...status });
     return ok({
-      orderNo: order.orderNo,
+      orderNo,
       ...status,
       updateApplyUrl: `http://${ctx.headers.host ?? '127.0.0.1:8787'}/pages/service/apply_info.html`,
     });

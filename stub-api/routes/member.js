@@ -8,66 +8,12 @@
  * - QL1003 and QL1007 are paid (2), QL1004 awaits review (3), QL1005 (6) and QL1006 (7) are expired.
  * - The code "QL2026" redeems one new coupon, once; the coupon choice's routes judge every other code.
  */
+const { PRODUCTS, account, secondsLeft } = require('../member_orders');
 const book = require('../order_book');
 const checkout = require('./checkout.js');
 
 function origin(ctx) {
   return `http://${ctx.headers.host ?? '127.0.0.1:8787'}`;
-}
-
-const PRODUCTS = ['VIP定制租房服务', '海外代看房服务', '电话卡办理服务', '房源推广服务', '银行卡办理服务', 'VIP学生公寓预定服务', '家庭网络开通服务'];
-const STATES = [1, 1, 2, 3, 6, 7, 2];
-const COUNT_DOWNS = { QL1001: 1800, QL1002: 6 };
-
-const accounts = new Map();
-
-function account(ctx) {
-  const token = ctx.headers.token ?? '';
-  if (!accounts.has(token)) {
-    const now = Date.now();
-    const orders = PRODUCTS.map((productName, i) => {
-      const orderNo = `QL100${i + 1}`;
-      const seconds = COUNT_DOWNS[orderNo];
-      return {
-        orderNo,
-        productName,
-        state: STATES[i],
-        payMoney: 1000 * (i + 1) + 99,
-        orderMoney: 1000 * (i + 1) + (i === 0 ? 299 : 99),
-        createTimeStr: `2026-05-0${i + 1} 10:0${i}`,
-        deadline: seconds === undefined ? undefined : now + seconds * 1000,
-      };
-    });
-    const coupon = (id, name) => ({
-      id,
-      type: 1,
-      name,
-      couponDateStart: '2026-01-01',
-      couponDateEnd: '2026-12-31',
-      couponUseDate: '2026-03-0' + (id % 9),
-      explain: '下单时可抵扣服务费',
-      city: '悉尼',
-      productName: 'VIP定制租房服务',
-      product: { id: 101, name: 'VIP定制租房服务', describe: '', key: 'home_stay_rent' },
-      serviceKey: 'home_stay_rent',
-    });
-    accounts.set(token, {
-      orders,
-      notUsed: [1, 2, 3, 4, 5, 6, 7].map((id) => coupon(id, `${id * 10}元代金券`)),
-      used: [coupon(21, '满减券')],
-      overdue: [coupon(31, '新人券')],
-      redeemed: false,
-    });
-  }
-  return accounts.get(token);
-}
-
-/** Brings the unpaid orders to the clock: what ran out is expired. */
-function secondsLeft(order, now) {
-  if (order.deadline === undefined) return undefined;
-  const left = Math.max(0, Math.ceil((order.deadline - now) / 1000));
-  if (left === 0 && order.state === 1) order.state = 7;
-  return left;
 }
 
 function lines(order) {
