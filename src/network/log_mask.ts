@@ -74,8 +74,13 @@ function maskValue(value: unknown, secrets: Secrets): unknown {
   return out ?? value;
 }
 
-// A key of a JSON object (escapes and all) followed by a plain value; for text that does not decode.
-const KEY_AND_VALUE = /("((?:[^"\\]|\\.)*)"\s*:\s*)("(?:[^"\\]|\\.)*"|-?\d[\d.eE+-]*|true|false)/g;
+/*
+ * A key of a JSON object (escapes and all) followed by its value, for text that does not decode: a
+ * text (an unended one runs to the end), or a bare value up to the next comma, bracket or line end
+ * (a number, true, or the broken `S3CRET` of `{"sign":S3CRET}`). An object or list value is not
+ * taken whole, so that the keys inside it are read in their turn.
+ */
+const KEY_AND_VALUE = /("((?:[^"\\]|\\.)*)"\s*:\s*)("(?:[^"\\]|\\.)*(?:"|$)|[^\s"{[,}\]][^,}\]\r\n]*)/g;
 
 function keyText(raw: string): string {
   try {

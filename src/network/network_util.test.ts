@@ -295,11 +295,24 @@ describe('secrets in the console lines', () => {
     ['an object value', '{"code":0,"data":{"accessToken":{"jwt":"s1"},"passWord":7}}', '{"code":0,"data":{"code":0,"data":{"accessToken":"***","passWord":"***"}},"message":""}'],
     ['a key inside a list', '{"code":0,"data":[{"user":{"identityToken":"s1"}}]}', '{"code":0,"data":{"code":0,"data":[{"user":{"identityToken":"***"}}]},"message":""}'],
     ['a body that is no JSON', '{"code":0,"data":{"verifyCode":"s1"', '{"code":0,"data":{"code":0,"data":{"verifyCode":"***","message":""}'],
+    ['a bare value in a body that is no JSON', '{"code":0,"data":{"token":S3s1x,"id":7}}', '{"code":0,"data":{"code":0,"data":{"token":"***","id":7}},"message":""}'],
+    ['a bare value inside an object of a body that is no JSON', '{"data":{"user":{"PWD":s1 x}}', '{"code":0,"data":{"data":{"user":{"PWD":"***"}},"message":""}'],
   ])('an answer with %s', async (_name, body, envelope) => {
     server.answers.set('/rest/a', { body });
     await outcome(PointModel, '/a');
     expect(consoleLines()).toContain(`请求地址${base}/a🐛🐛🐛result${envelope}`);
     expect(consoleLines().join('\n')).not.toMatch(/s1/);
+  });
+
+  it('an undecodable answer fails without quoting its body, on both roads', async () => {
+    const body = '{"code":0,"data":{"sign":S3CRET-sign,"orderString":"S3CRET-order"}}';
+    server.answers.set('/rest/sand/getParams', { body });
+    expect(await outcome(PointModel, '/sand/getParams')).toEqual([['error', 1001, NET]]);
+    const raw = await DioUtils.instance.fetchAnswer(Method.post, '/sand/getParams');
+    expect(raw).toMatchObject({ ok: false, code: 1001 });
+    expect(String(raw.cause)).not.toContain('S3CRET');
+    expect(consoleLines().join('\n')).toContain('the answer is not valid JSON');
+    expect(consoleLines().join('\n')).not.toContain('S3CRET');
   });
 });
 

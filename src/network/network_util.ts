@@ -71,7 +71,15 @@ export function deliver<T>(result: NetResult<T>, callbacks: RequestOptions<T>, p
  * envelope's text first, so a malformed body cannot pose as envelope keys.
  */
 export async function parseData(body: string): Promise<JsonMap> {
-  const data = body === '' ? '无返回信息' : await decodeJsonOffThread(body);
+  if (body === '') return { code: 0, data: '无返回信息', message: '' };
+  let data: unknown;
+  try {
+    data = await decodeJsonOffThread(body);
+  } catch {
+    // The parser's own text quotes the characters around the fault, which may be a secret of the
+    // answer (a payment's signature): the failure is reported without them.
+    throw new DecodeError('the answer is not valid JSON');
+  }
   return { code: 0, data, message: '' };
 }
 

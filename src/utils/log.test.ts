@@ -29,8 +29,8 @@ function writeOneOfEach() {
   Log.request('请求地址/a🐛🐛🐛result{}');
 }
 
-const always = ['log ------: line', 'warn preferences write failed', 'error event handler failed'];
-const debugOnly = ['error 接口请求异常 code:1001 message:x', 'info 取消网络请求：/a'];
+const always = ['warn preferences write failed', 'error event handler failed'];
+const debugOnly = ['log ------: line', 'error 接口请求异常 code:1001 message:x', 'info 取消网络请求：/a'];
 const requestLine = 'log 请求地址/a🐛🐛🐛result{}';
 
 describe('what each build writes', () => {

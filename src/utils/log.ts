@@ -44,17 +44,23 @@ export class Log {
     Log.logger.i(msg);
   }
 
-  /** A developer line, written in every build. */
+  /**
+   * A developer line, written only in a debug build: these lines carry what the user typed and what
+   * the server answered (settings, codes, bodies), and a release build writes no user data.
+   */
   static print(...parts: unknown[]): void {
-    console.log(...parts);
+    if (__DEV__) console.log(...parts);
   }
 
-  /** Something went wrong that the user does not see (a failed store write, a missing page); every build. */
+  /**
+   * Something went wrong that the user does not see (a failed store write, a missing page); every
+   * build, so it names the failure, never the user's data.
+   */
   static warn(...parts: unknown[]): void {
     console.warn(...parts);
   }
 
-  /** A failure of the app's own code that was caught to keep others running (an event handler); every build. */
+  /** A failure of the app's own code that was caught to keep others running (an event handler); every build, as `warn`. */
   static failure(...parts: unknown[]): void {
     console.error(...parts);
   }

@@ -11,7 +11,9 @@ import { isAllowedPageUrl } from '@/widgets/webview_page_state';
  */
 export function openServerWebPage(url: string | undefined): boolean {
   if (!isAllowedPageUrl(url)) {
-    Log.warn('web page not opened: ' + String(url));
+    // The address is the server's and may carry a user's data: a debug build alone names it.
+    Log.warn('web page not opened: not an allowed address');
+    Log.print('refused address: ' + String(url));
     return false;
   }
   SystemNavigaters.goPage(<WebviewPage title="" url={url} isHideShare pageType={PageType.defaults} />);
