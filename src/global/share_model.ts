@@ -1,3 +1,5 @@
+import { Globals } from './globals';
+
 /** What a page hands to the share sheet or the in-app web page to share; every field optional. */
 export class ShareModel {
   url?: string;
@@ -14,4 +16,13 @@ export class ShareModel {
   constructor(init: Partial<ShareModel> = {}) {
     Object.assign(this, init);
   }
+}
+
+/**
+ * The poster page's address: the "invitePoster" common setting, then the poster picture as a query
+ * value (encoded, so the picture's own query cannot add keys); undefined while the settings are not loaded.
+ */
+export function posterPageUrl(posterUrl: string): string | undefined {
+  const base = Globals.instance.commonData?.invitePoster;
+  return typeof base === 'string' && base !== '' ? `${base}?posterUrl=${encodeURIComponent(posterUrl)}` : undefined;
 }

@@ -20,6 +20,8 @@ interface Case {
   user?: boolean;
   /** Posted without the bridge's key, as a frame inside the page can. */
   keyless?: boolean;
+  /** The hosts whose pages may be plain http; both test hosts when absent. */
+  httpHosts?: string;
 }
 
 let lastApp: Awaited<ReturnType<typeof renderWithProviders>> | undefined;
@@ -32,7 +34,7 @@ async function send(channel: string, message: string, c: Case = {}) {
     <WebviewPage title="" url={page} serviceInfo={c.serviceInfo} isHideShare pageType={PageType.defaults} />,
     {
       before: ({ globals }) => {
-        overrideSettings({ serviceUrl: SERVICE, webChannelHosts: '127.0.0.1,localhost' });
+        overrideSettings({ serviceUrl: SERVICE, webChannelHosts: '127.0.0.1,localhost', webHttpHosts: c.httpHosts ?? '127.0.0.1,localhost' });
         globals.commonData = c.common ?? COMMON;
         if (c.user !== false) globals.userInfo = new UserInfo({ nickName: '小林', sex: 2, phone: '0400111222', inviteCode: 'AB12' });
       },
@@ -74,6 +76,9 @@ describe('script channels', () => {
     ['enterHouseDetail', '{"houseType":2,"houseId":"8"}', [], { sender: 'http://127.0.0.1.evil.example/a.html' }],
     ['enterHouseDetail', '{"houseType":2,"houseId":"8"}', [], { page: 'https://evil.example/a.html' }],
     ['enterHouseDetail', '{"houseType":2,"houseId":"8"}', [], { keyless: true }],
+    // A plain-http page is heard only on a host the build names for plain http, as it is opened.
+    ['enterHouseDetail', '{"houseType":2,"houseId":"8"}', [], { httpHosts: 'localhost' }],
+    ['enterHouseDetail', '{"houseType":2,"houseId":"8"}', ['house 8 hezu'], { httpHosts: 'localhost', page: 'https://127.0.0.1/pages/activity.html' }],
     ['enterApplyResult', '{"orderNo":"A1","orderTime":"2024-01-02","recordId":55}', [
       'page ApplySuccessPage {"successType":"submit","orderNo":"A1","orderTime":"2024-01-02","updateApplyUrl":"https://www.qilanshe.invalid/apply","recordId":"55"}',
     ]],
@@ -91,6 +96,7 @@ describe('script channels', () => {
     ['enterInviteFriend', '', ['web https://h5.example/invite?inviteCode=AB12&registerStatus=old']],
     ['enterInviteFriend', '', [], { user: false }],
     ['enterGeneratePosterPage', '{"posterUrl":123}', ['web https://h5.example/poster?posterUrl=123']],
+    ['enterGeneratePosterPage', '{"posterUrl":"https://img.example/p.png?a=1&b=2#x"}', ['web https://h5.example/poster?posterUrl=https%3A%2F%2Fimg.example%2Fp.png%3Fa%3D1%26b%3D2%23x']],
     ['enterGeneratePosterPage', '{"posterUrl":"https://img.example/p.png"}', [], { common: {} }],
     ['getServiceInfo', '', [`js jsCall(${JSON.stringify(SERVICE_INFO)});\ntrue;`], { page: `${SERVICE}?platform=app`, serviceInfo: SERVICE_INFO }],
     ['getServiceInfo', '', [], { page: `${SERVICE}?platform=app` }],
@@ -139,7 +145,7 @@ describe('script channels', () => {
       await send('showShareDialogs', '{"title":"T","summary":"S","miniPath":"/p","thumnail":"t","posterUrl":"https://img.example/p.png"}');
       await act(async () => fireEvent.press(screen.getByTestId('share-target-2')));
       await settle();
-      expect(outcome(lastApp!.fake, webviews[0])).toEqual(['web https://h5.example/poster?posterUrl=https://img.example/p.png']);
+      expect(outcome(lastApp!.fake, webviews[0])).toEqual(['web https://h5.example/poster?posterUrl=https%3A%2F%2Fimg.example%2Fp.png']);
     } finally {
       now.mockRestore();
     }

@@ -3,7 +3,7 @@ import { HouseType, SuccessPageType } from '@/common/constant';
 import { isJsonMap, type JsonMap } from '@/common/json';
 import { settings } from '@/config/settings';
 import { Globals } from '@/global/globals';
-import { ShareModel } from '@/global/share_model';
+import { posterPageUrl, ShareModel } from '@/global/share_model';
 import { HotHousesPage } from '@/pages/home_moudle/hot_house/hot_houses_page';
 import { HouseDetailPage } from '@/pages/house_resource_moudle/detail/house_detail_page';
 import { ApplySuccessPage } from '@/pages/platform_service/index/apply_success_page';
@@ -16,7 +16,7 @@ import { Log } from '@/utils/log';
 import { APP_NAME, CustomShareView, logShareFailure } from './custom_share_view';
 import { saveImage } from './webview_page_poster';
 import {
-  isChannelHostAllowed,
+  isAllowedPageUrl,
   isCustomerServicePage,
   isHttpUrl,
   WEB_CHANNEL_NAMES,
@@ -172,8 +172,9 @@ function act(ctx: ChannelContext, channel: WebChannelName, message: string, send
       return;
     }
     case 'enterGeneratePosterPage': {
-      const posterUrl = anyText(json, 'posterUrl');
-      openWebPage(commonSetting('invitePoster') + '?posterUrl=' + posterUrl);
+      const posterPage = posterPageUrl(anyText(json, 'posterUrl'));
+      if (!posterPage) throw new Refused('common setting "invitePoster" is not loaded');
+      openWebPage(posterPage);
       return;
     }
     case 'savePictureToLocalAlbum': {
@@ -212,12 +213,6 @@ function act(ctx: ChannelContext, channel: WebChannelName, message: string, send
   }
 }
 
-/** The poster page's address, or undefined while the common settings are not loaded. */
-function posterPageUrl(posterUrl: string): string | undefined {
-  const base = Globals.instance.commonData?.invitePoster;
-  return typeof base === 'string' && base !== '' ? base + '?posterUrl=' + posterUrl : undefined;
-}
-
 /** JSON that is also safe as a script literal (no line or paragraph separators, no "</script"). */
 export function scriptJson(value: unknown): string {
   return JSON.stringify(value)
@@ -233,7 +228,7 @@ export function scriptJson(value: unknown): string {
 export function handleChannelMessage(ctx: ChannelContext, channel: string, message: string, senderUrl: string): boolean {
   try {
     if (!CHANNELS.has(channel)) throw new Refused('no such channel');
-    if (!isChannelHostAllowed(senderUrl)) throw new Refused(`page not on the allowed hosts: ${senderUrl}`);
+    if (!isAllowedPageUrl(senderUrl)) throw new Refused(`page may not use the channels: ${senderUrl}`);
     act(ctx, channel as WebChannelName, message, senderUrl);
     return true;
   } catch (e) {

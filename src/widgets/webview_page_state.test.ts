@@ -2,7 +2,7 @@ import { overrideSettings, resetSettings } from '@/config/settings';
 import {
   clearWebViewCache,
   documentTitleShown,
-  isChannelHostAllowed,
+  isAllowedPageUrl,
   isCustomerServicePage,
   isHttpUrl,
 } from './webview_page_state';
@@ -33,12 +33,15 @@ describe('the title shown for a document', () => {
   });
 });
 
-describe('which pages may use the channels', () => {
-  beforeEach(() => overrideSettings({ webChannelHosts: 'h5.qilanshe.example, 127.0.0.1' }));
+describe('which pages may be opened and use the channels', () => {
+  beforeEach(() => overrideSettings({ webChannelHosts: 'h5.qilanshe.example, 127.0.0.1', webHttpHosts: '127.0.0.1' }));
 
   it.each([
     ['https://h5.qilanshe.example/a', true],
-    ['http://H5.QILANSHE.EXAMPLE:8080/a?x', true],
+    ['HTTPS://H5.QILANSHE.EXAMPLE:8443/a?x', true],
+    // Plain http only on the hosts the build names for it.
+    ['http://H5.QILANSHE.EXAMPLE:8080/a?x', false],
+    ['http://h5.qilanshe.example/a', false],
     ['https://h5.qilanshe.example./a', true],
     ['http://127.0.0.1:8787/pages/x.html', true],
     ['https://user:pw@h5.qilanshe.example/a', true],
@@ -54,7 +57,7 @@ describe('which pages may use the channels', () => {
     ['about:blank', false],
     ['', false],
   ])('%s: %p', (url, allowed) => {
-    expect(isChannelHostAllowed(url)).toBe(allowed);
+    expect(isAllowedPageUrl(url)).toBe(allowed);
   });
 });
 

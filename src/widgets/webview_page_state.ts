@@ -81,16 +81,11 @@ export function isHttpUrl(text: string | undefined): text is string {
   return parseHttpUrl(text) !== undefined;
 }
 
-/** Whether a page at this address may use the channels: its host is one of the platform's own. */
-export function isChannelHostAllowed(pageUrl: string | undefined): boolean {
-  const parsed = parseHttpUrl(pageUrl);
-  return parsed !== undefined && hostList(settings().webChannelHosts).includes(parsed.host);
-}
-
 /**
  * Whether an address the server sent may be opened in the in-app web page, whose pages can use the
- * app's script channels: https on one of the platform's hosts, or plain http on a host the build
- * names for it. Every other scheme ("javascript:", "intent:", "file:") and every other host is refused.
+ * app's script channels, and whether a page at this address may use them: https on one of the
+ * platform's hosts, or plain http on a host the build names for it. Every other scheme
+ * ("javascript:", "intent:", "file:") and every other host is refused.
  */
 export function isAllowedPageUrl(url: string | undefined): url is string {
   const parsed = parseHttpUrl(url);

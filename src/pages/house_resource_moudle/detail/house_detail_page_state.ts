@@ -6,7 +6,7 @@ import { ScrollBarAnchorEvent, ScrollRoomEvent } from '@/event/events';
 import { eventBus } from '@/event/global_event_bus';
 import { ChangeNotifier } from '@/global/change_notifier';
 import { Globals } from '@/global/globals';
-import { ShareModel } from '@/global/share_model';
+import { posterPageUrl, ShareModel } from '@/global/share_model';
 import { Method } from '@/network/network_util';
 import { TextType } from '@/pages/entity_factory';
 import { BaseState } from '@/pages/base/view/base_state';
@@ -60,12 +60,6 @@ export const ORIENTATION_RECORD_MS = 100;
 export interface SectionScroller {
   scrollTo(options: { y: number; animated: boolean }): void;
   scrollToEnd(options: { animated: boolean }): void;
-}
-
-/** The text of the poster page's address: the common setting, then the poster picture as a query value. */
-export function posterPageUrl(posterUrl: string): string | undefined {
-  const base = Globals.instance.commonData?.invitePoster;
-  return typeof base === 'string' && base !== '' ? `${base}?posterUrl=${encodeURIComponent(posterUrl)}` : undefined;
 }
 
 /** What a house's share offers. */

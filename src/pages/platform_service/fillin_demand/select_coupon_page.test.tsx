@@ -181,4 +181,24 @@ describe('SelectCouponPage', () => {
     expect(handed).toEqual([[2]]);
     await waitFor(() => expect(app.depth()).toBe(1));
   });
+
+  it.each([
+    ['a page of the platform', 'http://127.0.0.1:8787/pages/coupon.html', true],
+    ['a script address', 'javascript:alert(document.cookie)', false],
+    ['a data address', 'data:text/html,<script>alert(1)</script>', false],
+    ['a page of another host', 'https://evil.example/coupon.html', false],
+    ['no address', undefined, false],
+  ])('opens the explanation only at an allowed address: %s', async (_what, url, opens) => {
+    const app = await renderWithProviders(<></>, {
+      before: ({ globals }) => {
+        overrideSettings({ apiBaseUrl: api.origin + '/rest' });
+        globals.commonData = url === undefined ? {} : { coupon_explain: url };
+      },
+    });
+    await act(async () => SystemNavigaters.goPage(<SelectCouponPage orderNo="DD1" selectList={[]} callBack={() => {}} hasServiceKeys="home_stay_rent" lookHouseNum={1} />));
+    await screen.findByTestId('select-coupon-explain');
+    await act(async () => fireEvent.press(screen.getByTestId('select-coupon-explain')));
+    if (opens) expect(app.topPage()?.props).toEqual({ title: '', url, isHideShare: true, pageType: 'defaults' });
+    else expect(app.depth()).toBe(2);
+  });
 });

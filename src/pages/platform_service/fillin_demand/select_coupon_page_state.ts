@@ -4,11 +4,9 @@ import { ChangeNotifier } from '@/global/change_notifier';
 import { Globals } from '@/global/globals';
 import { Method } from '@/network/network_util';
 import { RequestScope } from '@/network/request_scope';
+import { openServerWebPage } from '@/pages/Mine/open_web_page';
 import { CouponListModel } from '@/pages/Mine/page/coupon_moudle/coupon_list_model';
-import { appPage } from '@/routers/app_pages';
-import { PageType } from '@/routers/page_type';
 import { SystemNavigaters } from '@/routers/system_navigaters';
-import { Log } from '@/utils/log';
 
 export interface SelectCouponPageProps {
   orderNo: string;
@@ -135,12 +133,7 @@ export class SelectCouponPageState extends ChangeNotifier {
 
   openExplain(): void {
     const url = Globals.instance.commonData?.['coupon_explain'];
-    const webviewPage = appPage('webviewPage');
-    if (typeof url !== 'string' || url === '' || !webviewPage) {
-      Log.warn('coupon explanation address not loaded; page not opened');
-      return;
-    }
-    SystemNavigaters.goPage(webviewPage({ title: '', url, isHideShare: true, pageType: PageType.defaults }));
+    openServerWebPage(typeof url === 'string' ? url : undefined);
   }
 
   /** "确定": the loaded coupons that are chosen, in list order. */

@@ -83,6 +83,18 @@ describe('ApplySuccessPage', () => {
     expect(web?.props).toMatchObject({ title: '', url: 'http://127.0.0.1:8787/pages/service/apply_info.html', isHideShare: true });
   });
 
+  it.each([
+    ['a page of the platform', 'http://127.0.0.1:8787/pages/service/apply_info.html', true],
+    ['a script address', 'javascript:alert(document.cookie)', false],
+    ['a data address', 'data:text/html,<script>alert(1)</script>', false],
+    ['a page of another host', 'https://evil.example/apply', false],
+  ])('"补充申请信息" opens only an allowed address: %s', async (_what, updateApplyUrl, opens) => {
+    const app = await open({ successType: SuccessPageType.pay, orderNo: 'A2', orderTime: 'x', updateApplyUrl });
+    await act(async () => fireEvent.press(screen.getByTestId('apply-success-check')));
+    if (opens) expect([app.topPage()?.type, app.topPage()?.props]).toEqual([WebviewPage, { title: '', url: updateApplyUrl, isHideShare: true, pageType: 'defaults' }]);
+    else expect(app.depth()).toBe(4);
+  });
+
   it('keeps the check button hidden for a verified-to-be transfer, even when the answer brings an address', async () => {
     api.state.overrides.push({ path: STATUS, answer: ok({ orderStatus: 1, orderTime: 't', updateApplyUrl: 'https://x.invalid/a' }), times: 1 });
     await open({ successType: SuccessPageType.waiting, orderNo: 'DD9', orderTime: '' });

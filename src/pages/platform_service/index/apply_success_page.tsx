@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { appBar } from '@/common/common_util';
-import { PageType } from '@/routers/page_type';
+import { openServerWebPage } from '@/pages/Mine/open_web_page';
 import { SuccessPageType } from '@/common/constant';
 import { useListenable } from '@/global/change_notifier';
 import { appPage } from '@/routers/app_pages';
@@ -57,8 +57,7 @@ export function ApplySuccessPage(props: ApplySuccessPageProps) {
       const applyFlowPage = appPage('applyFlowPage');
       if (applyFlowPage) SystemNavigaters.goPage(applyFlowPage({ recordId: props.recordId ?? '' }));
     } else if (state.type === SuccessPageType.pay) {
-      const webviewPage = appPage('webviewPage');
-      if (webviewPage) SystemNavigaters.goPage(webviewPage({ title: '', url: state.updateApplyUrl ?? '', isHideShare: true, pageType: PageType.defaults }));
+      openServerWebPage(state.updateApplyUrl);
     }
   };
 

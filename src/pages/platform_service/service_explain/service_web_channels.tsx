@@ -5,7 +5,7 @@ import { appPage } from '@/routers/app_pages';
 import { PageType } from '@/routers/page_type';
 import { SystemNavigaters } from '@/routers/system_navigaters';
 import { Log } from '@/utils/log';
-import { isAllowedPageUrl, isChannelHostAllowed } from '@/widgets/webview_page_state';
+import { isAllowedPageUrl } from '@/widgets/webview_page_state';
 
 /** The script channels a service page gets, as `window.<name>.postMessage(text)`. */
 export const SERVICE_WEB_CHANNELS = ['enterCaseDetail', 'enterServicePolicy', 'enterCancelPolicy', 'enterCommonQuestion'] as const;
@@ -77,7 +77,7 @@ function act(channel: ServiceWebChannel, message: string): void {
 export function handleServiceChannelMessage(channel: string, message: string, senderUrl: string): boolean {
   try {
     if (!CHANNELS.has(channel)) throw new Refused('no such channel');
-    if (!isChannelHostAllowed(senderUrl)) throw new Refused(`page not on the allowed hosts: ${senderUrl}`);
+    if (!isAllowedPageUrl(senderUrl)) throw new Refused(`page may not use the channels: ${senderUrl}`);
     act(channel as ServiceWebChannel, message);
     return true;
   } catch (e) {

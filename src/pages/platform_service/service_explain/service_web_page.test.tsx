@@ -74,6 +74,10 @@ describe('service web tab channels', () => {
     ['enterCommonQuestion', '{"productId":"7"}', undefined, { page: 'https://evil.example/intro.html' }],
     ['enterCommonQuestion', '{"productId":"7"}', undefined, { sender: 'https://evil.example/intro.html' }],
     ['enterCommonQuestion', '{"productId":"7"}', undefined, { keyless: true }],
+    // A plain-http page is heard only on a host the build names for plain http, as it is opened.
+    ['enterCommonQuestion', '{"productId":"7"}', undefined, { httpHosts: '' }],
+    ['enterCommonQuestion', '{"productId":"7"}', undefined, { page: 'http://h5.qilanshe.invalid/intro.html' }],
+    ['enterCommonQuestion', '{"productId":"7"}', ['questions', { productId: '7' }], { page: 'https://h5.qilanshe.invalid/intro.html' }],
     // Channels of the in-app web page are not this tab's.
     ['enterHouseDetail', '{"houseType":1,"houseId":"8"}', undefined],
     ['getServiceInfo', '', undefined],

@@ -1,13 +1,15 @@
+import { appPage } from '@/routers/app_pages';
 import { PageType } from '@/routers/page_type';
 import { SystemNavigaters } from '@/routers/system_navigaters';
 import { Log } from '@/utils/log';
-import { WebviewPage } from '@/widgets/webview_page';
 import { isAllowedPageUrl } from '@/widgets/webview_page_state';
 
 /**
  * Opens a page whose address the server sent (an application step, a policy article, the invitation
- * or coupon explanation) in the in-app web page, as its own document titles it. An address missing
- * or not on the platform's hosts opens nothing: those pages get the app's script channels.
+ * or coupon explanation, a paid order's application) in the in-app web page, as its own document
+ * titles it. An address missing or not on the platform's hosts opens nothing: those pages get the
+ * app's script channels. The page is opened through the installed pages, so that the pages the
+ * in-app web page leads to can use this too.
  */
 export function openServerWebPage(url: string | undefined): boolean {
   if (!isAllowedPageUrl(url)) {
@@ -16,6 +18,11 @@ export function openServerWebPage(url: string | undefined): boolean {
     Log.print('refused address: ' + String(url));
     return false;
   }
-  SystemNavigaters.goPage(<WebviewPage title="" url={url} isHideShare pageType={PageType.defaults} />);
+  const webviewPage = appPage('webviewPage');
+  if (!webviewPage) {
+    Log.warn('in-app web page not installed; page not opened');
+    return false;
+  }
+  SystemNavigaters.goPage(webviewPage({ title: '', url, isHideShare: true, pageType: PageType.defaults }));
   return true;
 }
