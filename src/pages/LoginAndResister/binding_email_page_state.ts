@@ -14,6 +14,7 @@ import { SystemNavigaters } from '@/routers/system_navigaters';
 import { Log } from '@/utils/log';
 import { SetupPassword } from './setup_password';
 import { VerifyCodeCountdown } from './verify_code_countdown';
+import { SUBMIT_OVERLAY, TapLock } from '@/widgets/tap_lock';
 
 export const EMAIL_CODE_URL = '/captcha/emailNumber';
 export const EMAIL_CODE_VERIFY_URL = '/captcha/emailNumberCaptcha';
@@ -39,6 +40,8 @@ export class BindingEmailPageState extends ChangeNotifier {
   subheading = '输入邮箱和验证码绑定邮箱';
   readonly countdown = new VerifyCodeCountdown();
   private readonly requests = new RequestScope();
+  /** Held from a tap of the submit button until its request settles. */
+  private readonly submitLock = new TapLock(SUBMIT_OVERLAY);
   private open = false;
 
   constructor(readonly page: BindingEmailPageProps) {
@@ -52,6 +55,7 @@ export class BindingEmailPageState extends ChangeNotifier {
   }
 
   unmount(): void {
+    this.submitLock.dispose();
     this.open = false;
     this.requests.close();
     this.countdown.cancel();
@@ -103,7 +107,11 @@ export class BindingEmailPageState extends ChangeNotifier {
   }
 
   /** A tap on "完成" or "下一步"; with a field empty it does nothing at all. */
-  async submit(): Promise<void> {
+  submit(): Promise<void> {
+    return this.submitLock.run(() => this.sendForm());
+  }
+
+  private async sendForm(): Promise<void> {
     if (!this.canSubmit) return;
     Keyboard.dismiss();
     if (this.isBinding) await this.bindingEmailRequest();

@@ -9,6 +9,7 @@ import { sendLoginRequest } from './login_request';
 import { completedMainlandNumber, phoneFieldText, phoneRuleHolds } from './phone_rule';
 import { sendCodeRequest } from './send_code_request';
 import { VerifyCodeCountdown } from './verify_code_countdown';
+import { SUBMIT_OVERLAY, TapLock } from '@/widgets/tap_lock';
 
 export const PHONE_CODE_LOGIN_URL = '/user/phoneCodeLogin';
 
@@ -20,6 +21,8 @@ export class CoderLoginState extends ChangeNotifier {
   readonly countdown = new VerifyCodeCountdown();
   private focusCode: () => void = () => {};
   private readonly requests = new RequestScope();
+  /** Held from a tap of the submit button until its request settles. */
+  private readonly submitLock = new TapLock(SUBMIT_OVERLAY);
 
   constructor(private readonly areaCodes: AreaCodeProvider = appProviders().areaCodeProvider) {
     super();
@@ -33,6 +36,7 @@ export class CoderLoginState extends ChangeNotifier {
   }
 
   unmount(): void {
+    this.submitLock.dispose();
     this.requests.close();
     this.countdown.cancel();
     // When a finished login pops the whole flow, the login page may close first and reset the count
@@ -76,7 +80,11 @@ export class CoderLoginState extends ChangeNotifier {
   }
 
   /** A tap on the login button; it takes any non-empty code. */
-  async phoneCodeLoginRequest(): Promise<void> {
+  phoneCodeLoginRequest(): Promise<void> {
+    return this.submitLock.run(() => this.sendCodeLogin());
+  }
+
+  private async sendCodeLogin(): Promise<void> {
     if ((this.areaCode === '86' && this.phone.length < 11) || this.phone === '') {
       showToast('请将手机号码填写完整');
       return;

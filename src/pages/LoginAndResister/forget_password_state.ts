@@ -16,6 +16,7 @@ import { completedMainlandNumber, phoneFieldText, phoneRuleHolds } from './phone
 import { sendCodeRequest } from './send_code_request';
 import { SetupPassword } from './setup_password';
 import { VerifyCodeCountdown } from './verify_code_countdown';
+import { SUBMIT_OVERLAY, TapLock } from '@/widgets/tap_lock';
 
 export const PHONE_CODE_VERIFY_URL = '/captcha/phoneNumberCaptcha';
 
@@ -27,6 +28,8 @@ export class ForgetPasswordState extends ChangeNotifier {
   readonly countdown = new VerifyCodeCountdown();
   private focusCode: () => void = () => {};
   private readonly requests = new RequestScope();
+  /** Held from a tap of the submit button until its request settles. */
+  private readonly submitLock = new TapLock(SUBMIT_OVERLAY);
 
   constructor(
     readonly isModify: boolean,
@@ -43,6 +46,7 @@ export class ForgetPasswordState extends ChangeNotifier {
   }
 
   unmount(): void {
+    this.submitLock.dispose();
     this.requests.close();
     this.countdown.cancel();
     const manage = LoginRouteManage.instance;
@@ -99,7 +103,11 @@ export class ForgetPasswordState extends ChangeNotifier {
   }
 
   /** A tap on "下一步", whatever the fields hold: the code check, then the new password. */
-  async phoneCoderVerify(): Promise<void> {
+  phoneCoderVerify(): Promise<void> {
+    return this.submitLock.run(() => this.verifyCode());
+  }
+
+  private async verifyCode(): Promise<void> {
     const phone = this.phone;
     const result = await this.requests.send(RawMapType, Method.get, PHONE_CODE_VERIFY_URL, {
       queryParameters: { phone, phoneCode: this.areaCode, captchaCode: this.code, verifyFlag: 1 },

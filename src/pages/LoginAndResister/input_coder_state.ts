@@ -2,6 +2,7 @@ import { ChangeNotifier } from '@/global/change_notifier';
 import { RequestScope } from '@/network/request_scope';
 import { PHONE_CODE_REGISTER_URL } from './register_state';
 import { sendRegistration } from './send_registration';
+import { SUBMIT_OVERLAY, TapLock } from '@/widgets/tap_lock';
 
 /** The number the code was sent to, and its area code. */
 export interface InputCoderProps {
@@ -13,6 +14,8 @@ export interface InputCoderProps {
 export class InputCoderState extends ChangeNotifier {
   code = '';
   private readonly requests = new RequestScope();
+  /** Held from a tap of the submit button until its request settles. */
+  private readonly submitLock = new TapLock(SUBMIT_OVERLAY);
 
   constructor(readonly page: InputCoderProps) {
     super();
@@ -22,6 +25,7 @@ export class InputCoderState extends ChangeNotifier {
   mount(): void {}
 
   unmount(): void {
+    this.submitLock.dispose();
     this.requests.close();
   }
 
@@ -35,7 +39,11 @@ export class InputCoderState extends ChangeNotifier {
    * registration takes it: the user is logged in and sets the password of the new account with the
    * answer's verification token and this page's number.
    */
-  async phoneCodeRegister(): Promise<void> {
+  phoneCodeRegister(): Promise<void> {
+    return this.submitLock.run(() => this.sendRegistration());
+  }
+
+  private async sendRegistration(): Promise<void> {
     await sendRegistration(
       this.requests,
       PHONE_CODE_REGISTER_URL,

@@ -15,6 +15,7 @@ import { describeError, sendLoginRequest } from './login_request';
 import { completedMainlandNumber, phoneFieldText, phoneRuleHolds } from './phone_rule';
 import { appleLoginRequest, weChatLoginRequest } from './third_login';
 import { WechatAuthRequester } from './wechat_auth';
+import { SUBMIT_OVERLAY, TapLock } from '@/widgets/tap_lock';
 
 export const LOGIN_WAY_URL = '/login/way';
 export const PHONE_CODE_URL = '/index/getPhoneCode';
@@ -43,6 +44,8 @@ export class LoginState extends ChangeNotifier {
   private focusPassword: () => void = () => {};
 
   private readonly requests = new RequestScope();
+  /** Held from a tap of the submit button until its request settles. */
+  private readonly submitLock = new TapLock(SUBMIT_OVERLAY);
   private readonly wechatAuth = new WechatAuthRequester((code) => void weChatLoginRequest(this.requests, code));
   private unregisterApple: () => void = () => {};
 
@@ -72,6 +75,7 @@ export class LoginState extends ChangeNotifier {
 
   /** The page closed: the flow is over and late answers are dropped. */
   unmount(): void {
+    this.submitLock.dispose();
     this.requests.close();
     LoginRouteManage.instance.routeTimes = 0;
     this.wechatAuth.close();
@@ -158,7 +162,11 @@ export class LoginState extends ChangeNotifier {
   }
 
   /** The password login; a tap while the fields do not pass does nothing. */
-  async phonePwLogInRequest(): Promise<void> {
+  phonePwLogInRequest(): Promise<void> {
+    return this.submitLock.run(() => this.sendPasswordLogin());
+  }
+
+  private async sendPasswordLogin(): Promise<void> {
     if (!this.canLogin) return;
     Keyboard.dismiss();
     const params = {

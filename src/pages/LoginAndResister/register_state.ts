@@ -13,6 +13,7 @@ import { completedMainlandNumber, phoneFieldText, phoneRuleHolds } from './phone
 import { sendCodeRequest } from './send_code_request';
 import { sendRegistration } from './send_registration';
 import { VerifyCodeCountdown } from './verify_code_countdown';
+import { SUBMIT_OVERLAY, TapLock } from '@/widgets/tap_lock';
 
 export const PHONE_CODE_REGISTER_URL = '/user/phoneCodeRegister';
 export const APPLE_BIND_PHONE_URL = '/apple/bindPhone';
@@ -44,6 +45,8 @@ export class RegisterState extends ChangeNotifier {
   subTitle = S.of().welcomeJoin;
   private focusCode: () => void = () => {};
   private readonly requests = new RequestScope();
+  /** Held from a tap of the submit button until its request settles. */
+  private readonly submitLock = new TapLock(SUBMIT_OVERLAY);
   readonly pageType: RegisterPageType;
 
   constructor(
@@ -61,6 +64,7 @@ export class RegisterState extends ChangeNotifier {
   }
 
   unmount(): void {
+    this.submitLock.dispose();
     this.requests.close();
     const manage = LoginRouteManage.instance;
     manage.routeTimes = Math.max(0, manage.routeTimes - 1);
@@ -118,7 +122,11 @@ export class RegisterState extends ChangeNotifier {
   }
 
   /** A tap on "下一步": nothing until the number passes and the code has six characters. */
-  async submit(): Promise<void> {
+  submit(): Promise<void> {
+    return this.submitLock.run(() => this.sendForm());
+  }
+
+  private async sendForm(): Promise<void> {
     if (!this.canSubmit) return;
     Keyboard.dismiss();
     if (this.pageType === RegisterPageType.register) await this.phoneCodeRegister();

@@ -8,6 +8,7 @@ import { RequestScope } from '@/network/request_scope';
 import { RawMapType } from '@/pages/entity_factory';
 import { LoginRouteManage } from '@/routers/login_route_manage';
 import { SystemNavigaters } from '@/routers/system_navigaters';
+import { SUBMIT_OVERLAY, TapLock } from '@/widgets/tap_lock';
 
 export const FIT_PWD_URL = '/user/fitPwd';
 
@@ -26,6 +27,8 @@ export class SetupPasswordState extends ChangeNotifier {
   isObscure = true;
   isConfirmObscure = true;
   private readonly requests = new RequestScope();
+  /** Held from a tap of the submit button until its request settles. */
+  private readonly submitLock = new TapLock(SUBMIT_OVERLAY);
 
   constructor(readonly page: SetupPasswordProps) {
     super();
@@ -36,6 +39,7 @@ export class SetupPasswordState extends ChangeNotifier {
   }
 
   unmount(): void {
+    this.submitLock.dispose();
     this.requests.close();
     const manage = LoginRouteManage.instance;
     manage.routeTimes = Math.max(0, manage.routeTimes - 1);
@@ -76,7 +80,11 @@ export class SetupPasswordState extends ChangeNotifier {
   }
 
   /** A tap on "完成". */
-  async setupPasswordRequest(): Promise<void> {
+  setupPasswordRequest(): Promise<void> {
+    return this.submitLock.run(() => this.sendPassword());
+  }
+
+  private async sendPassword(): Promise<void> {
     if (this.password !== this.confirmPassword) {
       showToast('密码不一致');
       return;

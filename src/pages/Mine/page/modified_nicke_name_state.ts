@@ -6,6 +6,7 @@ import { appRequests } from '@/network/request_scope';
 import { RawMapType } from '@/pages/entity_factory';
 import { SystemNavigaters } from '@/routers/system_navigaters';
 import { applyToUserInfo } from './profile_update';
+import { SUBMIT_OVERLAY, TapLock } from '@/widgets/tap_lock';
 
 export const MODIFY_USER_URL = '/user/modifyUser';
 export const NICK_NAME_MAX = 16;
@@ -46,6 +47,8 @@ export class ModifiedNickeNameState extends ChangeNotifier {
   limit = NICK_NAME_MAX;
   count = 0;
   private open = false;
+  /** Held from a tap of the submit button until its request settles. */
+  private readonly submitLock = new TapLock(SUBMIT_OVERLAY);
 
   constructor(provider: UserInfoProvider = appProviders().userInfoProvider) {
     super();
@@ -58,6 +61,7 @@ export class ModifiedNickeNameState extends ChangeNotifier {
   }
 
   unmount(): void {
+    this.submitLock.dispose();
     this.open = false;
   }
 
@@ -80,7 +84,11 @@ export class ModifiedNickeNameState extends ChangeNotifier {
    * A tap on "完成". The app's requests carry the change, so that an accepted nickname reaches the
    * user info even if the page was closed meanwhile; only an open page closes itself or toasts.
    */
-  async modifyNickNameRequest(): Promise<void> {
+  modifyNickNameRequest(): Promise<void> {
+    return this.submitLock.run(() => this.sendNickName());
+  }
+
+  private async sendNickName(): Promise<void> {
     if (!this.doneEnabled) return;
     const nickName = this.text;
     const result = await appRequests.send(RawMapType, Method.post, MODIFY_USER_URL, { params: { nickName, type: 2 } });

@@ -7,6 +7,7 @@ import { RawMapType } from '@/pages/entity_factory';
 import { SystemNavigaters } from '@/routers/system_navigaters';
 import { MODIFY_USER_URL } from './modified_nicke_name_state';
 import { applyToUserInfo } from './profile_update';
+import { SUBMIT_OVERLAY, TapLock } from '@/widgets/tap_lock';
 
 /** The options in their order; the sex value is the position plus 1. */
 export const SEX_OPTIONS = ['男性', '女性', '其他'] as const;
@@ -21,6 +22,8 @@ export class ModifiedSexPageState extends ChangeNotifier {
   /** 0, 1 or 2; none until the user picks when the user info holds no valid sex. */
   chosen: number | undefined;
   private open = false;
+  /** Held from a tap of the submit button until its request settles. */
+  private readonly submitLock = new TapLock(SUBMIT_OVERLAY);
 
   constructor(provider: UserInfoProvider = appProviders().userInfoProvider) {
     super();
@@ -32,6 +35,7 @@ export class ModifiedSexPageState extends ChangeNotifier {
   }
 
   unmount(): void {
+    this.submitLock.dispose();
     this.open = false;
   }
 
@@ -44,7 +48,11 @@ export class ModifiedSexPageState extends ChangeNotifier {
    * A tap on "完成": nothing is sent before an option is chosen. A refusal shows nothing and the page
    * stays; an accepted change reaches the user info even if the page has closed meanwhile.
    */
-  async save(): Promise<void> {
+  save(): Promise<void> {
+    return this.submitLock.run(() => this.sendSex());
+  }
+
+  private async sendSex(): Promise<void> {
     if (this.chosen === undefined) return;
     const sex = this.chosen + 1;
     const result = await appRequests.send(RawMapType, Method.post, MODIFY_USER_URL, { params: { sex, type: 3 } });

@@ -7,6 +7,7 @@ import { RequestScope } from '@/network/request_scope';
 import { openServerWebPage } from '@/pages/Mine/open_web_page';
 import { CouponListModel } from '@/pages/Mine/page/coupon_moudle/coupon_list_model';
 import { SystemNavigaters } from '@/routers/system_navigaters';
+import { SUBMIT_OVERLAY, TapLock } from '@/widgets/tap_lock';
 
 export interface SelectCouponPageProps {
   orderNo: string;
@@ -34,6 +35,8 @@ export class SelectCouponPageState extends ChangeNotifier {
   /** Takes the focus off the code field (the keyboard closes). */
   private blurCode?: () => void;
   readonly requests = new RequestScope();
+  /** Held from a tap of the submit button until its request settles. */
+  private readonly submitLock = new TapLock(SUBMIT_OVERLAY);
 
   constructor(readonly page: SelectCouponPageProps) {
     super();
@@ -44,6 +47,7 @@ export class SelectCouponPageState extends ChangeNotifier {
   }
 
   dispose(): void {
+    this.submitLock.dispose();
     this.requests.close();
     super.dispose();
   }
@@ -116,7 +120,11 @@ export class SelectCouponPageState extends ChangeNotifier {
   }
 
   /** "兑换": the code as typed, also when empty. */
-  async exchange(): Promise<void> {
+  exchange(): Promise<void> {
+    return this.submitLock.run(() => this.sendExchangeCode());
+  }
+
+  private async sendExchangeCode(): Promise<void> {
     const result = await this.requests.sendRaw(Method.post, '/order/coupon/addCouponByCode', { params: { exchangeCode: this.code } });
     if (!result) return;
     if (result.ok) {

@@ -14,10 +14,10 @@ import { OrderPayPage } from '@/pages/platform_service/pay_order/order_pay_page'
 import { appPage } from '@/routers/app_pages';
 import { PageType } from '@/routers/page_type';
 import { SystemNavigaters } from '@/routers/system_navigaters';
-import { LoadingOverlay } from '@/widgets/loading_overlay';
 import { SelectServiceModel } from './model/select_service_model';
 import type { ServiceModel } from './model/service_model';
 import { SelectCouponPage } from './select_coupon_page';
+import { SUBMIT_OVERLAY, TapLock } from '@/widgets/tap_lock';
 
 export interface SelectServicePageProps {
   /** The order a sent demand made. */
@@ -54,6 +54,8 @@ export class SelectServicePageState extends ChangeNotifier {
   readonly reloadPause = 300;
   private reloadTimer: ReturnType<typeof setTimeout> | undefined;
   readonly requests = new RequestScope();
+  /** Held from a tap of the submit button until its request settles. */
+  private readonly submitLock = new TapLock(SUBMIT_OVERLAY);
 
   constructor(readonly page: SelectServicePageProps) {
     super();
@@ -66,6 +68,7 @@ export class SelectServicePageState extends ChangeNotifier {
   }
 
   dispose(): void {
+    this.submitLock.dispose();
     if (this.reloadTimer) clearTimeout(this.reloadTimer);
     this.reloadTimer = undefined;
     this.requests.close();
@@ -207,11 +210,11 @@ export class SelectServicePageState extends ChangeNotifier {
   }
 
   /** The bar: the policy first; then the order, free to the result page, priced to the payment. */
-  readonly onSubmit = async (): Promise<void> => {
+  readonly onSubmit = (): Promise<void> => this.submitLock.run(() => this.submitOrder());
+
+  private async submitOrder(): Promise<void> {
     if (!this.agreed) return showToast('请您先同意底部协议');
-    LoadingOverlay.show({ status: '加载中...', dark: true });
     const result = await this.requests.send(RawMapType, Method.post, '/order/submitOrder', { params: this.submitBody() });
-    LoadingOverlay.hide();
     if (!result) return;
     if (!result.ok) return showToast(result.message);
     const answer = isJsonMap(result.data) ? result.data : {};
@@ -220,5 +223,5 @@ export class SelectServicePageState extends ChangeNotifier {
     } else {
       SystemNavigaters.goPage(createElement(OrderPayPage, { orderNo: this.page.orderNo, priceUnit: textOf(answer.priceUnit), totalPrice: textOf(answer.totalPrice) }));
     }
-  };
+  }
 }

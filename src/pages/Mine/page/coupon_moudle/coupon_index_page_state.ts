@@ -8,6 +8,7 @@ import { appRequests } from '@/network/request_scope';
 import { Log } from '@/utils/log';
 import { openServerWebPage } from '@/pages/Mine/open_web_page';
 import { WAITING_USE_REFRESH } from './coupon_list_page_state';
+import { SUBMIT_OVERLAY, TapLock } from '@/widgets/tap_lock';
 
 /** The coupon centre's own state: the exchange-code field. */
 export class CouponIndexPageState extends ChangeNotifier {
@@ -15,6 +16,8 @@ export class CouponIndexPageState extends ChangeNotifier {
   /** Takes the keyboard away from the field (its focus node). */
   private unfocus?: () => void;
   private closed = false;
+  /** Held from a tap of the submit button until its request settles. */
+  private readonly submitLock = new TapLock(SUBMIT_OVERLAY);
 
   setUnfocus(unfocus: () => void): void {
     this.unfocus = unfocus;
@@ -30,7 +33,11 @@ export class CouponIndexPageState extends ChangeNotifier {
    * Redeems the field's code as it is (the server judges it, an empty one too). The write finishes
    * even when the page closes meanwhile; a refusal shows the server's message and keeps the text.
    */
-  async phonePwLogInRequest(): Promise<void> {
+  phonePwLogInRequest(): Promise<void> {
+    return this.submitLock.run(() => this.sendExchangeCode());
+  }
+
+  private async sendExchangeCode(): Promise<void> {
     const result = await appRequests.sendRaw(Method.post, '/order/coupon/addCouponByCode', { params: { exchangeCode: this.exchangeCode } });
     // No answer from the server (a transport failure): nothing to say.
     if (!result || result.cause !== undefined) return;
@@ -54,6 +61,7 @@ export class CouponIndexPageState extends ChangeNotifier {
   }
 
   override dispose(): void {
+    this.submitLock.dispose();
     this.closed = true;
     this.unfocus = undefined;
     super.dispose();

@@ -6,6 +6,7 @@ import { RawMapType } from '@/pages/entity_factory';
 import { SystemNavigaters } from '@/routers/system_navigaters';
 import { FeedBackTypeModel } from './feed_back_type_model';
 import type { MediaEntry } from './feed_back_pick_image_state';
+import { SUBMIT_OVERLAY, TapLock } from '@/widgets/tap_lock';
 
 /** What a feedback sends: the type's id, the text and the uploaded addresses, in this key order. */
 export function feedbackBody(typeId: number | undefined, feedbackIdea: string, mediaList: readonly MediaEntry[]) {
@@ -27,6 +28,8 @@ export class _FeedbackPageState extends ChangeNotifier {
   opinion = '';
   mediaList: MediaEntry[] = [];
   private readonly requests = new RequestScope();
+  /** Held from a tap of the submit button until its request settles. */
+  private readonly submitLock = new TapLock(SUBMIT_OVERLAY);
 
   async loadTypes(): Promise<void> {
     const result = await this.requests.send(FeedBackTypeModel, Method.get, '/user/feedback/getFeedbackType');
@@ -51,17 +54,19 @@ export class _FeedbackPageState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The submit's checks, in order; it uploads nothing itself. */
+  /** The submit's checks, in order, then the feedback; it uploads nothing itself. One feedback at a time. */
   uploadPicture(): void {
-    if (this.chosen === -1) {
-      showToast('请选择反馈类型');
-      return;
-    }
-    if (this.opinion === '') {
-      showToast('请填写问题或意见');
-      return;
-    }
-    void this.submitRequest();
+    void this.submitLock.run(async () => {
+      if (this.chosen === -1) {
+        showToast('请选择反馈类型');
+        return;
+      }
+      if (this.opinion === '') {
+        showToast('请填写问题或意见');
+        return;
+      }
+      await this.submitRequest();
+    });
   }
 
   async submitRequest(): Promise<void> {
@@ -78,6 +83,7 @@ export class _FeedbackPageState extends ChangeNotifier {
   }
 
   override dispose(): void {
+    this.submitLock.dispose();
     this.requests.close();
     super.dispose();
   }
