@@ -1,5 +1,7 @@
+import { fetch as nativeFetch } from 'expo/fetch';
 import { Directory, File, Paths } from 'expo-file-system';
 
+import { type DownloadFetch, receiveDownload } from './receive';
 import type { DownloadFacility, DownloadOptions } from './types';
 
 const toUri = (path: string) => (path.startsWith('file://') ? path : `file://${path}`);
@@ -28,20 +30,17 @@ export const phoneDownload = {
     // Written beside the target first, so a broken transfer never looks like a finished package.
     const partial = new File(toUri(`${path}.part`));
     if (partial.exists) partial.delete();
-    const task = File.createDownloadTask(url, partial, {
-      headers: options.headers,
-      signal: options.signal,
-      onProgress: (p) => options.onProgress?.(p.bytesWritten, p.totalBytes),
-    });
+    partial.create({ overwrite: true });
+    const writer = partial.writableStream().getWriter();
     try {
-      const file = await task.downloadAsync();
-      if (!file) throw new Error('download paused');
+      // Through Expo's fetch, which leaves redirects unfollowed (the file system's own download task follows them).
+      await receiveDownload(nativeFetch as unknown as DownloadFetch, url, options, (bytes) => writer.write(bytes));
+      await writer.close();
       partial.moveSync(target, { overwrite: true });
     } catch (error) {
+      await writer.abort(error).catch(() => undefined);
       if (partial.exists) partial.delete();
       throw error;
-    } finally {
-      task.release();
     }
   },
 } satisfies DownloadFacility;
