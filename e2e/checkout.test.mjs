@@ -23,6 +23,7 @@ async function type(testID, text) {
 const text = (testID) => id(testID).textContent();
 const gone = (testID) => app.page.getByTestId(testID).waitFor({ state: 'detached', timeout: 10000 });
 const requests = (path) => app.requests().filter((r) => r.path === path);
+const PRICING = '/order/product/getOptionService';
 
 /** Taps a row, turns the sheet's wheels to the given rows and confirms. */
 async function pick(testID, rows = []) {
@@ -33,8 +34,8 @@ async function pick(testID, rows = []) {
   await gone('picker-sheet');
 }
 
-test('a sent VIP rent form, a free service ticked, a coupon and a new contact: the free order lands on "支付成功", and back is the shell', async () => {
-  const { page } = app;
+/** From the shell to a VIP rent form with its demand filled in: areas, a house type, a layout, a rent, "随时入住", a period. */
+async function fillVipRentDemand() {
   await click('tab-2');
   await id('service-index-page').waitFor();
   await click('service-index-tab-0');
@@ -44,13 +45,17 @@ test('a sent VIP rent form, a free service ticked, a coupon and a new contact: t
   await click('page-tip-ok');
   await gone('page-tip');
 
-  // The demand: areas, a house type, a layout, a rent, "随时入住", a period.
   await pick('fillin-row-2', [[0, 0]]);
   await pick('fillin-row-3', [[0, 1]]);
   await pick('fillin-row-4', [[0, 1]]);
   await type('fillin-row-5-input', '600');
   await pick('fillin-row-6', [[0, 0]]);
   await type('fillin-row-7-input', '12');
+}
+
+test('a sent VIP rent form, a free service ticked, a coupon and a new contact: the free order lands on "支付成功", and back is the shell', async () => {
+  const { page } = app;
+  await fillVipRentDemand();
 
   // A new contact, added from the contact choice and ticked there.
   await click('fillin-contacts-add');
@@ -77,7 +82,7 @@ test('a sent VIP rent form, a free service ticked, a coupon and a new contact: t
 
   // The service selection of the order the form made.
   await id('select-service-list').waitFor({ timeout: 10000 });
-  const [{ orderNo }] = requests('/order/product/getOptionService').map((r) => r.query);
+  const [{ orderNo }] = requests(PRICING).map((r) => r.query);
   assert.match(orderNo, /^DD\d{6}$/);
   assert.equal(JSON.parse(requests('/order/product/addHomeStayApply')[0].body).friendIds, '100');
   assert.equal(await text('fillin-bottom-next'), 'CNY 1,200前往支付');
@@ -85,7 +90,7 @@ test('a sent VIP rent form, a free service ticked, a coupon and a new contact: t
 
   // A free value-added service, ticked: priced again after the pause.
   await click('options-service-row-2');
-  await until(() => requests('/order/product/getOptionService').some((r) => r.query.hasServiceKeys === 'luggage'), 'the pricing with the ticked service');
+  await until(() => requests(PRICING).some((r) => r.query.hasServiceKeys === 'luggage'), 'the pricing with the ticked service');
   await until(async () => (await text('expenses-line-3-price')) === '免费', 'the ticked service in the fee detail');
 
   // The coupon that makes the rent free.
@@ -124,3 +129,50 @@ test('a sent VIP rent form, a free service ticked, a coupon and a new contact: t
   assert.deepEqual(app.errors, []);
 });
 
+
+test('a viewing count picked while a new pricing replaces the lines, then one picked at once: each ticks the line shown, is priced and ordered', async () => {
+  const { page } = app;
+  await fillVipRentDemand();
+  await click('fillin-contacts-add');
+  await id('select-contacts-row-0').waitFor({ timeout: 10000 });
+  await click('select-contacts-row-0');
+  await click('select-contacts-confirm');
+  await gone('select-contacts-page');
+  const before = requests(PRICING).length;
+  await click('fillin-bottom-next');
+  await id('select-service-list').waitFor({ timeout: 10000 });
+  await until(() => requests(PRICING).length > before, 'the first pricing');
+  const { orderNo } = requests(PRICING).at(-1).query;
+
+  // Opening the picker is a tap: 300 ms later the order is priced again, and the answer (here with
+  // a total of its own, to be seen) replaces the lines under the open picker.
+  const fresh = await (await fetch(`${app.origin}/rest${PRICING}?orderNo=${orderNo}&couponId=`)).json();
+  app.override({ path: PRICING, answer: { ...fresh, data: { ...fresh.data, totalPrice: 1234 } }, times: 1 });
+  await click('options-service-row-0');
+  await id('picker-sheet').waitFor();
+  await until(async () => (await text('fillin-bottom-next')) === 'CNY 1,234前往支付', 'the pricing of the opening tap');
+  await click('picker-column-0-row-2');
+  await click('picker-confirm');
+  await gone('picker-sheet');
+  assert.equal(await text('options-service-row-0-value'), '二次');
+  await id('options-service-row-0-on').waitFor();
+  await until(() => requests(PRICING).at(-1).query.serviceNum === '2', 'the pricing of two viewings');
+  assert.deepEqual(requests(PRICING).at(-1).query, { orderNo, couponId: '', serviceNum: '2', hasServiceKeys: 'watch_house' });
+  await until(async () => (await text('expenses-line-1-price')) === 'CNY 300 × 2', 'the viewings in the fee detail');
+  assert.equal(await text('fillin-bottom-next'), 'CNY 1,800前往支付');
+
+  // A quick pick, within the pause.
+  await pick('options-service-row-0', [[0, 3]]);
+  await id('options-service-row-0-on').waitFor();
+  await until(async () => (await text('expenses-line-1-price')) === 'CNY 300 × 3', 'three viewings in the fee detail');
+  assert.deepEqual(requests(PRICING).at(-1).query, { orderNo, couponId: '', serviceNum: '3', hasServiceKeys: 'watch_house' });
+  assert.equal(await text('fillin-bottom-next'), 'CNY 2,100前往支付');
+
+  await click('select-service-agree');
+  await click('fillin-bottom-next');
+  await id('order-pay-page').waitFor({ timeout: 10000 });
+  assert.equal(requests('/order/submitOrder').at(-1).body, JSON.stringify({ serviceKeys: 'watch_house', orderNo, couponId: '', serviceNum: '3' }));
+  await page.goBack();
+  await gone('order-pay-page');
+  assert.deepEqual(app.errors, []);
+});

@@ -248,15 +248,29 @@ describe('SelectServicePage', () => {
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
 
-  it('picks viewings on the value-added card: the label, the tick and the price after the pause', async () => {
+  // Opening the count picker is a tap: it reprices after the pause, and the answer brings new lines.
+  it.each([
+    ['a quick pick, before the pause ends', false],
+    ['a slow pick, after the answer to the opening tap replaced the lines', true],
+  ])('picks viewings on the value-added card, %s: the label, the tick, the price and the submit', async (_what, slow) => {
     await open();
+    if (slow) {
+      const line = (serviceKey: string, serviceName: string) => ({ serviceKey, serviceName, origPrice: 300, discountPrice: 300, serviceNum: '1' });
+      const repriced = { totalPrice: 1234, orderPrice: 1234, mainServices: [line('home_stay_rent', 'VIP定制租房服务')], optionsServices: [line('watch_house', '海外代看房服务'), line('pick_up', '接机服务')] };
+      api.state.overrides.push({ path: PRICING, answer: ok(repriced), times: 1 });
+    }
     await press('options-service-row-0');
     await screen.findByTestId('picker-sheet');
-    await act(async () => fireEvent.press(screen.getByTestId('picker-column-0-row-3')));
+    if (slow) await waitFor(() => expect(screen.getByText('CNY 1,234', { includeHiddenElements: true })).toBeTruthy());
+    else expect(pricings()).toHaveLength(1);
+    await act(async () => fireEvent.press(screen.getByTestId('picker-column-0-row-2')));
     await press('picker-confirm');
-    await waitFor(() => expect(screen.getByTestId('options-service-row-0-value').props.children).toBe('三次'));
+    await waitFor(() => expect(screen.getByTestId('options-service-row-0-value').props.children).toBe('二次'));
     expect(screen.getByTestId('options-service-row-0-on')).toBeTruthy();
-    await waitFor(() => expect(pricings().at(-1)).toEqual({ orderNo: 'DD7', couponId: '', serviceNum: '3', hasServiceKeys: 'watch_house' }));
-    await waitFor(() => expect(screen.getByTestId('expenses-line-1-price').props.children).toBe('CNY 300 × 3'));
+    await waitFor(() => expect(pricings().at(-1)).toEqual({ orderNo: 'DD7', couponId: '', serviceNum: '2', hasServiceKeys: 'watch_house' }));
+    await waitFor(() => expect(screen.getByTestId('expenses-line-1-price').props.children).toBe('CNY 300 × 2'));
+    await press('select-service-agree');
+    await press('fillin-bottom-next');
+    await waitFor(() => expect(api.state.requests.find((r) => r.path === '/order/submitOrder')?.body).toBe('{"serviceKeys":"watch_house","orderNo":"DD7","couponId":"","serviceNum":"2"}'));
   });
 });

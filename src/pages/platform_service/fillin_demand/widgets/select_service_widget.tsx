@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, fontWeights, radii, spacing } from '@/theme';
@@ -45,14 +46,22 @@ export function viewingLabel(lookHouseTime: string): string {
 
 /** One group of priced services: the main services, or the value-added ones the user may tick. */
 export function SelectServiceWidget({ list, title, isMainService = false, lookHouseTime, callBack, lookHouseCallBack, onChanged, testID }: SelectServiceWidgetProps) {
+  // Opening the picker reprices the order, and the answer replaces the lines while the picker is
+  // open: a pick ticks the line shown when it lands, found by its key.
+  const shown = useRef(list);
+  useEffect(() => {
+    shown.current = list;
+  }, [list]);
+
   const tap = (line: ServiceModel, index: number) => {
     if (line.serviceKey === 'watch_house') {
       PqPickerTool.showStringPicker({
         data: isMainService ? MAIN_VIEWING_LABELS : OPTION_VIEWING_LABELS,
         normalIndex: 0,
         clickCallBack: (k) => {
+          const picked = shown.current.find((l) => l.serviceKey === line.serviceKey) ?? line;
           // A main line stays ticked whatever count is picked.
-          if (!isMainService) line.isSelected = k !== 0;
+          if (!isMainService) picked.isSelected = k !== 0;
           onChanged?.();
           lookHouseCallBack(isMainService || k !== 0, k);
         },
