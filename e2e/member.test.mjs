@@ -120,3 +120,28 @@ test('logging out while the server is down still logs out, and the member tab re
     await app.close();
   }
 });
+
+test('an order paid from the order centre: "订单详情" on the payment shows that order without its state, and the browser\'s back returns to the payment', async () => {
+  const app = await onMemberTab('tk-e2e-pay-detail');
+  const { page } = app;
+  try {
+    await page.getByTestId('mine-avatar').waitFor();
+    await page.getByTestId('mine-grid-2').click();
+    await page.getByTestId('order-index-page').waitFor();
+    await page.getByTestId('order-pay-QL1001').click();
+    await page.getByTestId('order-pay-page').waitFor();
+    await page.getByTestId('order-pay-amount').waitFor();
+    await page.getByTestId('order-pay-detail').click();
+    await page.getByTestId('order-detail-page').waitFor();
+    await until(async () => (await page.getByTestId('order-detail-no').count()) > 0, 'the order detail');
+    assert.equal(await text(page, 'order-detail-no'), '订单号: QL1001');
+    assert.equal(await page.getByTestId('order-detail-state').count(), 0);
+    assert.deepEqual(app.requests().find((r) => r.path === '/order/getOrderInfo').query, { orderNo: 'QL1001' });
+    await page.goBack();
+    await page.getByTestId('order-detail-page').waitFor({ state: 'detached' });
+    await page.getByTestId('order-pay-detail').last().waitFor();
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});

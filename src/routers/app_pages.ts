@@ -25,6 +25,8 @@ export interface AppPages {
   applyFlowPage(args: { recordId: string }): ReactElement;
   /** The user's applications. */
   applyListPage(): ReactElement;
+  /** One order's detail (the payment page opens it, and the order detail opens the payment). */
+  orderDetailPage(args: { orderNo: string; fromPayPage: boolean }): ReactElement;
 }
 
 let installed: Partial<AppPages> = {};

@@ -54,10 +54,6 @@ export function outcome(fake: FakePlatform, page: StandInPage): string[] {
     const element = id ? pageElement(id) : undefined;
     if (element?.type === ApplySuccessPage) out.push(`page ApplySuccessPage ${JSON.stringify(element.props)}`);
   }
-  for (const name of screen.queryAllByTestId('channel-target-name')) {
-    const args = screen.getAllByTestId('channel-target-args')[0].props.children;
-    out.push(`page ${name.props.children} ${args}`);
-  }
   for (const hot of screen.queryAllByTestId('hot-houses-page')) out.push(`hot houses ${within(hot).getByTestId('app-bar-title').props.children}`);
   if (screen.queryAllByTestId('login-page').length) out.push('login');
   for (const w of webviews) if (w !== page && !w.unmounted) out.push(`web ${unstamped(w.props.source?.uri ?? '')}`);

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { SuccessPageType } from '@/common/constant';
 import { overrideSettings } from '@/config/settings';
 import type { OsName } from '@/platform/device/types';
+import { OrderDetailPage } from '@/pages/Mine/page/order_moudle/order_detail_page';
 import { ApplySuccessPage } from '@/pages/platform_service/index/apply_success_page';
 import { SystemNavigaters } from '@/routers/system_navigaters';
 import { consoleLines } from '@/test_utils/console_lines';
@@ -211,6 +212,19 @@ describe('OrderPayPage', () => {
     await resume(app.fake);
     await resume(app.fake);
     expect(asked(STATUS)).toBe(0);
+  });
+
+  it('"订单详情" opens the order\'s detail as the payment shows it, without its state, above the payment', async () => {
+    const app = await open('android', { orderNo: 'QL1001', priceUnit: 'CNY', totalPrice: '1099' });
+    await screen.findByTestId('order-pay-amount');
+    await tap('order-pay-detail');
+    await waitFor(() => expect(app.topPage()?.type).toBe(OrderDetailPage));
+    expect(app.topPage()?.props).toEqual({ orderNo: 'QL1001', fromPayPage: true });
+    await waitFor(() => expect(screen.getByTestId('order-detail-no')).toHaveTextContent('订单号: QL1001'));
+    expect(screen.queryByTestId('order-detail-state')).toBeNull();
+    await act(async () => SystemNavigaters.goBack());
+    await waitFor(() => expect(app.depth()).toBe(2));
+    expect(screen.getByTestId('order-pay-page')).toBeTruthy();
   });
 
   it('writes no answer of the launch requests to the log', async () => {

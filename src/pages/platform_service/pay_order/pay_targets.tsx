@@ -1,7 +1,7 @@
 import { SuccessPageType } from '@/common/constant';
 import { ApplySuccessPage } from '@/pages/platform_service/index/apply_success_page';
+import { appPage } from '@/routers/app_pages';
 import { SystemNavigaters } from '@/routers/system_navigaters';
-import { ChannelTargetPage } from '@/widgets/webview_channel_targets';
 
 /** The pages the payment opens, in one place. */
 export const PayTargets = {
@@ -11,8 +11,9 @@ export const PayTargets = {
   waitingResult(orderNo: string, orderTime: string): void {
     SystemNavigaters.goPage(<ApplySuccessPage successType={SuccessPageType.waiting} orderNo={orderNo} orderTime={orderTime} />);
   },
-  /** The order's detail page is not in the app yet: its stand-in names the order. */
+  /** Through the installed pages: the order detail opens the payment of an unpaid order. */
   orderDetail(orderNo: string): void {
-    SystemNavigaters.goPage(<ChannelTargetPage page="OrderDetailPage" title="订单详情" args={{ orderNo, fromPayPage: true }} />);
+    const orderDetailPage = appPage('orderDetailPage');
+    if (orderDetailPage) SystemNavigaters.goPage(orderDetailPage({ orderNo, fromPayPage: true }));
   },
 };
