@@ -102,8 +102,11 @@ describe('the launch notification', () => {
   it.each<[string, OsName, PushMessage | undefined, unknown]>([
     ['an iOS order', 'ios', ios({ type: '1', orderNo: 'L1' }), order('L1')],
     ['an iOS web page', 'ios', ios({ type: '2', infoUrl: PAGE }), web(PAGE)],
-    ['an iOS message without a type', 'ios', ios({ infoUrl: PAGE }), undefined],
-    ['an iOS message of another type', 'ios', ios({ type: '9', infoUrl: PAGE }), undefined],
+    ['an iOS feedback answer', 'ios', ios({ type: '4', feedbackId: '17' }), { noticeId: 17 }],
+    ['an iOS message without a type', 'ios', ios({ infoUrl: PAGE }), web(PAGE)],
+    ['an iOS message of another type', 'ios', ios({ type: '9', infoUrl: PAGE }), web(PAGE)],
+    ['another type with a page of another host', 'ios', ios({ type: '9', infoUrl: 'https://evil.example/a.html' }), undefined],
+    ['no type and no address', 'ios', ios({ orderNo: 'L3' }), undefined],
     ['an iOS message without extras', 'ios', { alert: 'x' }, undefined],
     ['none', 'ios', undefined, undefined],
     ['an Android one, which is not used', 'android', android({ type: '1', orderNo: 'L2' }), undefined],

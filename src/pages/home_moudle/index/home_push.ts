@@ -9,7 +9,7 @@ import { platform } from '@/platform';
 import type { PushFacility, PushMessage } from '@/platform/push/types';
 import { Log } from '@/utils/log';
 import type { PushIdentity } from './home_index_requests';
-import { openPushTarget, pushExtras, pushTarget } from './push_routing';
+import { launchTarget, openPushTarget, pushExtras, pushTarget } from './push_routing';
 
 /** What the push set-up needs of the home page. */
 export interface PushHost {
@@ -96,7 +96,7 @@ export class HomePush implements PushIdentity {
     if (!extras) return;
     const model = JpushModel.fromJson(extras);
     if (model.type !== '1' && model.type !== '4') Log.request('WebviewPage推送' + String(model.infoUrl ?? null));
-    openPushTarget(pushTarget(model));
+    openPushTarget(launchTarget(model));
   }
 
   dispose(): void {

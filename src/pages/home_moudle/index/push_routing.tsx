@@ -61,10 +61,17 @@ export function pushTarget(model: JpushModel): PushTarget | undefined {
       return id !== undefined && /^[+-]?\d+$/.test(id) ? { page: 'feedback', noticeId: Number.parseInt(id, 10) } : undefined;
     }
     default:
-      return model.type !== undefined && WEB_TYPES.has(model.type) && isAllowedPushUrl(model.infoUrl)
-        ? { page: 'web', url: model.infoUrl! }
-        : undefined;
+      return model.type !== undefined && WEB_TYPES.has(model.type) ? webTarget(model.infoUrl) : undefined;
   }
+}
+
+/** Where the notification that launched the app leads: an order or a feedback answer by their types, any other type (none too) the web page. */
+export function launchTarget(model: JpushModel): PushTarget | undefined {
+  return model.type === '1' || model.type === '4' ? pushTarget(model) : webTarget(model.infoUrl);
+}
+
+function webTarget(url: string | undefined): PushTarget | undefined {
+  return isAllowedPushUrl(url) ? { page: 'web', url } : undefined;
 }
 
 export function openPushTarget(target: PushTarget | undefined): void {
