@@ -225,6 +225,22 @@ describe('the page', () => {
     expect(selectedTab(screen.getByTestId('scroll-bar'))).toBe(0);
   });
 
+  it('a strip that comes back near the top starts on tab 0, not on the tab the last one ended on', async () => {
+    await openDetail({ houseId: '12001', houseType: HouseType.hezu });
+    await layout(screen.getByTestId('banner'), 225);
+    await layout(screen.getByTestId('house-info'), 300);
+    await layout(screen.getByTestId('house-introduce'), 200);
+    const scroller = screen.getByTestId('house-detail-scroll');
+    await scroll(scroller, 600);
+    await settle();
+    expect(selectedTab(screen.getByTestId('scroll-bar'))).toBe(1);
+    await scroll(scroller, 0);
+    expect(screen.queryByTestId('scroll-bar')).toBeNull();
+    await scroll(scroller, 180);
+    await settle();
+    expect(selectedTab(screen.getByTestId('scroll-bar'))).toBe(0);
+  });
+
   it('a detail page opened and closed before the first scroll leaves the sections of the page below it alone', async () => {
     await openDetail({ houseId: '13001', houseType: HouseType.xuesheng });
     await layout(screen.getByTestId('banner'), 225);

@@ -68,7 +68,7 @@ export function HouseDetailPage({ houseId, houseType }: HouseDetailPageProps) {
                   tabTitles={state.sectionTitles}
                   onTap={state.onTabTap}
                   owner={state.registry}
-                  initialIndex={state.currentAnchorIndex}
+                  initialIndex={state.stripStartIndex}
                 />
               </View>
             ) : null}

@@ -119,6 +119,19 @@ describe('the scroll listener', () => {
   });
 });
 
+describe('the strip as it appears', () => {
+  it.each<[string, number[], number]>([
+    ['near the top after visiting lower sections', [20, 1047, 1247, 0, 180], 0],
+    ['near the top after a tab tap far down', [20, 897, 100, 190], 0],
+    ['after a fast scroll onto the third section', [20, 900], 2],
+    ['past the end of the last section', [20, 5000], 3],
+  ])('%s', (_what, offsets, tab) => {
+    const { state } = pageWith(SECTIONS);
+    for (const y of offsets) state.onScroll(y);
+    expect(state.stripStartIndex).toBe(tab);
+  });
+});
+
 describe('jumps', () => {
   it.each([
     [0, 197],

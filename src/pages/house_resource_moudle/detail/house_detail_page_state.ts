@@ -164,6 +164,24 @@ export class HouseDetailPageState extends BaseState<HouseDetailPresenter> implem
     return this.scrollOffset >= STRIP_OFFSET && this.sectionTitles.length > 0;
   }
 
+  /**
+   * The tab a strip starts on as it appears: the section under it (after a fast scroll), tab 0 above
+   * the first section, whatever tab the last strip ended on.
+   */
+  get stripStartIndex(): number {
+    return Math.max(this.sectionAt(this.scrollOffset), 0);
+  }
+
+  /** The tab of the section under the strip at that offset; -1 above the first section. */
+  private sectionAt(offset: number): number {
+    let index = -1;
+    this.sectionOffsets.forEach((start, k) => {
+      if (offset >= start) index = k;
+    });
+    // The last entry ends the last section: past it the last tab stays selected.
+    return Math.min(index, this.sectionTitles.length - 1);
+  }
+
   /** The body's orientation, recorded a moment later for the app bar. */
   orientationChanged(next: Orientation): void {
     this.later(ORIENTATION_RECORD_MS, () => {
@@ -222,12 +240,8 @@ export class HouseDetailPageState extends BaseState<HouseDetailPresenter> implem
       this.getSectionHeight();
       measured = true;
     }
-    let index = this.currentAnchorIndex;
-    this.sectionOffsets.forEach((start, k) => {
-      if (offset >= start) index = k;
-    });
-    // The last entry ends the last section: past it the last tab stays selected.
-    index = Math.min(index, this.sectionTitles.length - 1);
+    const under = this.sectionAt(offset);
+    const index = under >= 0 ? under : this.currentAnchorIndex;
     if (index >= 0 && index !== this.currentAnchorIndex) {
       this.currentAnchorIndex = index;
       eventBus().fire(new ScrollBarAnchorEvent(index, this.registry));
