@@ -31,7 +31,8 @@ const overlay = new OverlayState();
  * the page that starts a wait also ends it.
  */
 export const LoadingOverlay = {
-  show(options: LoadingOverlayOptions = {}): void {
+  /** Without options, the app's one look of a wait: "加载中..." over a dark mask. */
+  show(options: LoadingOverlayOptions = { status: '加载中...', dark: true }): void {
     overlay.set({ ...options });
   },
   hide(): void {

@@ -8,6 +8,7 @@ import { ServiceExplainPage } from '@/pages/platform_service/service_explain/ser
 import { SystemNavigaters } from '@/routers/system_navigaters';
 import { renderWithProviders } from '@/test_utils/render_with_providers';
 import { ok, withStubApi } from '@/test_utils/stub_api';
+import { colors } from '@/theme';
 import { LoadingOverlay } from '@/widgets/loading_overlay';
 import { webviews } from '@/widgets/webview_test_support';
 import { houseIdNumber } from './detail_text';
@@ -169,6 +170,20 @@ describe('the share', () => {
     const poster = `${origin}/images/houses/cover_c.png?poster=11001&size=large`;
     const opened = webviews.filter((w) => !w.unmounted).map((w) => (w.props.source?.uri ?? '').replace(/[?&]timeStamp=\d+$/, ''));
     expect(opened).toEqual([`${POSTER_PAGE}?posterUrl=${encodeURIComponent(poster)}`]);
+  });
+
+  it('waits for the poster under the loading overlay, "加载中..." over the dark mask', async () => {
+    const answer = detailRoutes['GET /share/house/poster']({ query: { houseId: '11001' }, headers: { host: new URL(stub.origin).host } }, { ok });
+    stub.state.overrides.push({ method: 'GET', path: '/share/house/poster', answer, delayMs: 200, times: 1 });
+    await openDetail({ houseId: '11001', houseType: HouseType.zhengzu });
+    await act(async () => {
+      // Not awaited: the wait is what is looked at.
+      fireEvent.press(screen.getByTestId('house-detail-share'));
+    });
+    expect(screen.getByTestId('loading-overlay-status').props.children).toBe('加载中...');
+    expect(StyleSheet.flatten(screen.getByTestId('loading-overlay').props.style).backgroundColor).toBe(colors.loadingMask);
+    await screen.findByTestId('share-sheet');
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
 
   it('without the poster page setting the sheet offers no poster item', async () => {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { SuccessPageType } from '@/common/constant';
 import { overrideSettings } from '@/config/settings';
@@ -10,6 +10,7 @@ import { SystemNavigaters } from '@/routers/system_navigaters';
 import { consoleLines } from '@/test_utils/console_lines';
 import { renderWithProviders } from '@/test_utils/render_with_providers';
 import { ok, withStubApi } from '@/test_utils/stub_api';
+import { colors } from '@/theme';
 import { LoadingOverlay } from '@/widgets/loading_overlay';
 import { TransferAccountsPage } from './transfer_accounts_page';
 
@@ -113,6 +114,8 @@ describe('TransferAccountsPage', () => {
     await pickPhoto(app);
     await tap('transfer-submit');
     expect(LoadingOverlay.isShowing).toBe(true);
+    expect(screen.getByTestId('loading-overlay-status').props.children).toBe('加载中...');
+    expect(StyleSheet.flatten(screen.getByTestId('loading-overlay').props.style).backgroundColor).toBe(colors.loadingMask);
     await tap('transfer-submit');
     await tap('transfer-submit');
     await waitFor(() => expect(app.topPage()?.type).toBe(ApplySuccessPage));
