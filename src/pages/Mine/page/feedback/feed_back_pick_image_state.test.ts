@@ -4,7 +4,7 @@ import { type FakePlatform, installFakePlatform } from '@/platform/fake';
 import { fakePhoto } from '@/platform/media_picker/media_picker.fake';
 import type { PickedMedia } from '@/platform/media_picker/types';
 import { ok, withStubApi } from '@/test_utils/stub_api';
-import { FeedBackPickImageState, MAX_VIDEO_BYTES, type MediaEntry, TOO_LARGE, uploadedAddress } from './feed_back_pick_image_state';
+import { FeedBackPickImageState, MAX_VIDEO_BYTES, type MediaEntry, OVER_LIMIT, TOO_LARGE, uploadedAddress } from './feed_back_pick_image_state';
 
 const stub = withStubApi();
 const uploads = (path = '/upload/uploadImage') => stub.state.requests.filter((r) => r.path === path);
@@ -60,6 +60,16 @@ describe('the feedback media picker', () => {
     expect([state.mediaList.length, state.free, handed.at(-1)?.length]).toEqual([2, 1, 2]);
   });
 
+  it.each<[string, number, number, string[]]>([
+    ['two photos left out by the picker', 3, 2, [OVER_LIMIT]],
+    ['as many as fit', 3, 0, []],
+  ])('%s: keeps those that fit and says so only past the limit', async (_what, count, dropped, toasts) => {
+    fake.mediaPicker.answer = { status: 'picked', items: [1, 2, 3].slice(0, count).map((n) => photo(n)), dropped };
+    await state.selectPicture();
+    expect(fake.toast.messages).toEqual(toasts);
+    expect(state.mediaList).toHaveLength(count);
+  });
+
   it('uploads still running count against the three', async () => {
     answerUpload(ok({ imgUrl: 'http://x/a.png' }), { delayMs: 150 });
     answerUpload(ok({ imgUrl: 'http://x/b.png' }), { delayMs: 150 });
@@ -70,6 +80,7 @@ describe('the feedback media picker', () => {
     fake.mediaPicker.willPick(photo(3), photo(4));
     await state.selectPicture();
     expect(fake.mediaPicker.picks[1]!.maxCount).toBe(1);
+    expect(fake.toast.messages).toEqual([OVER_LIMIT]);
     await first;
     expect(state.mediaList).toHaveLength(3);
     expect(uploads()).toHaveLength(3);

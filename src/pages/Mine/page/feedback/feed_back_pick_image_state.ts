@@ -15,6 +15,8 @@ export const MAX_MEDIA = 3;
 /** 200 MB: a video of exactly this size is still sent. */
 export const MAX_VIDEO_BYTES = 200 * 1024 * 1024;
 export const TOO_LARGE = '文件过大,请重新现在';
+/** Said when more photos were picked than fit; those that fit are kept. */
+export const OVER_LIMIT = '已超过最大可选数量';
 
 /** Whether a picked file is of the kind asked for, by the kind the platform gave and its content type. */
 export function isKindOf(item: Pick<PickedMedia, 'kind' | 'mimeType'>, kind: MediaKind): boolean {
@@ -71,7 +73,9 @@ export class FeedBackPickImageState extends ChangeNotifier {
       Log.print('not a photo: refused');
       return;
     }
+    // A browser's file chooser cannot stop at the limit, and uploads may have taken places meanwhile.
     const items = result.items.slice(0, this.free);
+    if (result.dropped > 0 || items.length < result.items.length) showToast(OVER_LIMIT);
     if (items.length > 0) await this.assetToUrl(items);
   }
 
