@@ -7,9 +7,12 @@
  */
 export const colors = {
   // Brand.
-  /** The brand colour: buttons, selected tabs, prices, links. */
+  /** The brand colour ("the main colour"): buttons, links, chips, the stamps and totals of the checkout. */
   main: '#F67F58',
-  /** The listing and detail screens' accent (selected tab labels, tab indicators, prices), a shade off `main`. */
+  /**
+   * The second orange, a shade off `main`, that screens ask for by its own value: the selected label
+   * and indicator of the tab strips and the bottom bar, house prices, the coming-soon tip.
+   */
   accent: '#F68058',
   /** Light fill behind a highlighted choice (the picked city cell). */
   selectedFill: '#FFEED4',

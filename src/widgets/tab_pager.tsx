@@ -57,9 +57,9 @@ function TabStrip({ titles, selected, onSelect, testID }: { titles: readonly str
             aria-selected={isSelected}
           >
             <View>
-              <Text style={[styles.tabText, { fontSize: px(fontSizes.subtitle), color: isSelected ? colors.main : colors.textMuted }]}>{title}</Text>
+              <Text style={[styles.tabText, { fontSize: px(fontSizes.subtitle), color: isSelected ? colors.accent : colors.textMuted }]}>{title}</Text>
               {/* As wide as its label. */}
-              {isSelected ? <View style={styles.indicator} /> : null}
+              {isSelected ? <View style={styles.indicator} testID={`${testID}-indicator`} /> : null}
             </View>
           </Pressable>
         );
@@ -122,6 +122,6 @@ const styles = StyleSheet.create({
   strip: { flexDirection: 'row', height: 44, backgroundColor: colors.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.line },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabText: { textAlign: 'center' },
-  indicator: { height: 3, marginTop: 4, backgroundColor: colors.main },
+  indicator: { height: 3, marginTop: 4, backgroundColor: colors.accent },
   pages: { flex: 1 },
 });

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { overrideSettings } from '@/config/settings';
 import { appProviders } from '@/global/providers';
@@ -99,6 +100,19 @@ describe('the member-centre tab', () => {
     const app = await open({ commonData: { for_me: 'http://127.0.0.1/about' } });
     await tap(id);
     expect(app.topPage()?.type).toBe(open_ ? page : Login);
+  });
+
+  it.each([
+    ['mine-grid-2', 'order-index', '全部'],
+    ['mine-grid-1', 'coupon-index', '待使用'],
+    ['mine-row-0', 'collect', '整租房源'],
+  ])('%s: its tab strip draws the selected label and its indicator in #F68058, the others in #999999', async (entry, strip, label) => {
+    await open({ login: true, user: { nickName: '小王' } });
+    await tap(entry);
+    const colour = (id: string, text: string | RegExp) => StyleSheet.flatten(within(screen.getByTestId(id)).getByText(text).props.style).color;
+    expect(colour(`${strip}-tab-0`, label)).toBe('#F68058');
+    expect(StyleSheet.flatten(screen.getByTestId(`${strip}-indicator`).props.style).backgroundColor).toBe('#F68058');
+    expect(colour(`${strip}-tab-1`, /./)).toBe('#999999');
   });
 
   it('the VIP entry opens the coming-soon page with its title and tip; the contacts open in their plain mode', async () => {
