@@ -62,6 +62,8 @@ test('a sent VIP rent form, a free service ticked, a coupon and a new contact: t
   await id('select-contacts-row-2').waitFor({ timeout: 10000 });
   await click('select-contacts-add');
   await id('new-contacts-page').waitFor();
+  // The one-line answers stand at the right, away from their labels.
+  for (const i of [0, 2, 3, 4, 5, 6, 7]) assert.equal(await id(`new-contacts-input-${i}`).evaluate((el) => getComputedStyle(el).textAlign), 'right', `row ${i}`);
   await type('new-contacts-input-0', '赵六');
   await click('new-contacts-sex-1');
   await type('new-contacts-input-2', '0400123456');

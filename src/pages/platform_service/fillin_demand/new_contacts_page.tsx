@@ -58,7 +58,6 @@ export function NewContactsPage(props: NewContactsPageProps) {
                   placeholderTextColor={colors.placeholder}
                   maxLength={i === 0 ? NAME_MAX_LENGTH : undefined}
                   keyboardType={i === 2 ? 'numeric' : 'default'}
-                  textAlign="right"
                   testID={`new-contacts-input-${i}`}
                 />
               )}
@@ -96,7 +95,8 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: fontSizes.body, color: colors.text },
   star: { marginLeft: spacing.xxs, fontSize: fontSizes.body, color: colors.main },
-  input: { flex: 1, marginLeft: spacing.m, paddingVertical: spacing.m, fontSize: fontSizes.body, color: colors.text },
+  // In the style, not as the prop, which the web build does not read.
+  input: { flex: 1, marginLeft: spacing.m, paddingVertical: spacing.m, fontSize: fontSizes.body, color: colors.text, textAlign: 'right' },
   choices: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end' },
   choice: { flexDirection: 'row', alignItems: 'center', marginLeft: spacing.l },
   tick: { width: 16, height: 16, marginRight: spacing.xs },
