@@ -196,6 +196,8 @@ export const colors = {
   tabIconUnselected: '#000000',
   /** Marks over photos and dark barriers (play, VR, gallery arrows). */
   iconOnPhoto: '#FFFFFF',
+  /** The dark disc under a video's play mark, seen on a cover and on an empty tile alike. */
+  playMarkDisc: 'rgba(0,0,0,0.4)',
   /** The brands' own colours on their sign-in and pay buttons. */
   wechat: '#07C160',
   alipay: '#1677FF',

@@ -9,6 +9,7 @@ import {
   CouponStampPicture,
   EmptyListPicture,
   NoLoginPortraitPicture,
+  PlayMarkPicture,
   type PictureProps,
   RoomGuideBannerPicture,
   ServiceBannerPicture,
@@ -88,7 +89,8 @@ export const assetMap = {
   'resources/images/house_resource/collect.png': io('heart', colors.favourite),
   'resources/images/house_resource/no_collect.png': io('heart-outline', colors.favouriteOff),
   'resources/images/house_resource/vr.png': mc('rotate-3d-variant', colors.iconOnPhoto),
-  'resources/images/house_resource/play.png': io('play-circle', colors.iconOnPhoto),
+  // Over covers and photos, and alone on the empty tile of a feedback's video.
+  'resources/images/house_resource/play.png': picture((p) => <PlayMarkPicture {...p} />),
   'resources/images/house_resource/chuang.png': mc('bed-outline', colors.textFact),
   'resources/images/house_resource/yushi.png': mc('shower-head', colors.textFact),
   'resources/images/house_resource/chewei.png': mc('car-outline', colors.textFact),
@@ -116,7 +118,8 @@ export const assetMap = {
   'resources/images/house_detail/service.png': io('headset-outline', colors.icon),
   'resources/images/house_detail/order_room.png': io('calendar-outline', colors.white),
   'resources/images/house_detail/select_room.png': mc('bed-outline', colors.white),
-  'resources/images/house_detail/arrow_up.png': io('chevron-up', colors.iconMuted, 'long'),
+  // An arrow pointing right, turned a quarter turn (down) while its answer is open.
+  'resources/images/house_detail/arrow_up.png': io('chevron-forward', colors.iconMuted, 'long'),
   'resources/images/house_detail/checkin_time.png': io('calendar-outline', colors.iconMuted),
   'resources/images/house_detail/time.png': io('time-outline', colors.iconMuted),
   'resources/images/house_detail/equipment_flag.png': io('checkmark-circle', colors.main),
@@ -181,7 +184,8 @@ export const assetMap = {
   'resources/images/mine/coupon_used.png': picture((p) => <CouponStampPicture text="已使用" {...p} />),
   'resources/images/mine/coupon_timeout.png': picture((p) => <CouponStampPicture text="已过期" {...p} />),
   'resources/images/mine/coupon_disabled.png': picture((p) => <CouponStampPicture text="不可用" {...p} />),
-  'resources/images/mine/coupon_explain.png': io('help-circle-outline', colors.iconMuted),
+  // On the main-colour strip, beside its white text.
+  'resources/images/mine/coupon_explain.png': io('help-circle-outline', colors.white),
   'resources/images/mine/coupon_seleted.png': io('checkmark-circle', colors.main),
   'resources/images/mine/coupon_unSeleted.png': io('ellipse-outline', colors.iconMuted),
   // The sex choice's marks: "select" marks the chosen option, "selected" the others.

@@ -17,7 +17,6 @@ export const ioniconsGlyphs = {
   'chevron-back': 61993,
   'chevron-down': 62002,
   'chevron-forward': 62011,
-  'chevron-up': 62017,
   'close-circle': 62027,
   'close-circle-outline': 62028,
   'create-outline': 62099,

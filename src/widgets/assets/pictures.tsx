@@ -120,6 +120,16 @@ export function UploadFramePicture({ color = colors.pictureLine }: PictureProps)
   );
 }
 
+/** The play mark over a video's cover, or alone on an empty tile: a white triangle on a dark disc. */
+export function PlayMarkPicture(_props: PictureProps) {
+  return (
+    <Svg {...fill} viewBox="0 0 50 50">
+      <Circle cx={25} cy={25} r={23} fill={colors.playMarkDisc} stroke={colors.white} strokeWidth={2} />
+      <Path d="M20 15 L36 25 L20 35 Z" fill={colors.white} />
+    </Svg>
+  );
+}
+
 /** The app's name beside its mark, in the brand colour (a wide, low box). */
 export function WordmarkPicture({ color = colors.main }: PictureProps) {
   return (
