@@ -7,7 +7,7 @@
  */
 export const colors = {
   // Brand.
-  /** The brand colour ("the main colour"): buttons, links, chips, the stamps and totals of the checkout. */
+  /** The brand colour ("the main colour"): buttons, links, chips, totals and countdowns. */
   main: '#F67F58',
   /**
    * The second orange, a shade off `main`, that screens ask for by its own value: the selected label
