@@ -40,7 +40,7 @@ test("a logged-out user logs in from the message tab, then opens each notice lis
   await page.getByTestId('message-badge-1').waitFor();
   assert.equal(await page.getByTestId('message-badge-1').textContent(), '3');
   assert.equal(await page.getByTestId('message-badge-3').textContent(), '99');
-  assert.equal(await page.getByTestId('message-date-1').textContent(), '2026-12-24 18:30:');
+  assert.equal(await page.getByTestId('message-date-1').textContent(), '2026-12-24 18:30');
 
   await page.getByTestId('message-row-1').click();
   await top('notice-card-0').waitFor({ timeout: 10000 });

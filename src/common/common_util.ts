@@ -68,6 +68,15 @@ export function rpx(n: number, width: number = windowWidth()): number {
   return (width / 750.0) * n;
 }
 
+/**
+ * `px` and `rpx` at the window's current width, for a component's layout: it re-renders when the
+ * window changes (a width read once would leave the layout at the width the app started with).
+ */
+export function useScale() {
+  const { width } = useWindowDimensions();
+  return useMemo(() => ({ width, px: (n: number) => px(n, width), rpx: (n: number) => rpx(n, width) }), [width]);
+}
+
 export function textStyle(fontSize: number, color: string): TextStyle {
   return { fontSize, color };
 }

@@ -16,8 +16,9 @@ async function webApp() {
   const settled = async (depth: number) => {
     await waitFor(() => expect(app.depth()).toBe(depth));
     await act(async () => new Promise((r) => setTimeout(r, 10)));
-    expect(history.index).toBe(depth - 1);
-    expect(history.level()).toBe(depth - 1);
+    // The entry the app opened on is the way out; the shell's stands above it.
+    expect(history.index).toBe(depth);
+    expect(history.level()).toBe(depth);
   };
   const back = async () => act(async () => history.back());
   return { app, history, settled, back };
@@ -30,7 +31,7 @@ describe('the browser back on the web build', () => {
       for (const n of ['A', 'B', 'C']) SystemNavigaters.goPage(<Page name={n} />);
     });
     await settled(4);
-    expect(history.entries).toEqual([0, 1, 2, 3]);
+    expect(history.entries).toEqual([0, 1, 2, 3, 4]);
     for (const depth of [3, 2, 1]) {
       await back();
       await settled(depth);
@@ -49,7 +50,7 @@ describe('the browser back on the web build', () => {
     await settled(1);
     await act(async () => SystemNavigaters.goPage(<Page name="D" />));
     await settled(2);
-    expect(history.entries).toEqual([0, 1]);
+    expect(history.entries).toEqual([0, 1, 2]);
   });
 
   it.each([
@@ -70,6 +71,21 @@ describe('the browser back on the web build', () => {
     await settled(2);
     await back();
     await settled(1);
+    expect(app.fake.lifecycle.exits).toEqual([]);
+  });
+
+  it('leaves the site on a back from the shell that nothing holds, and stays while something does', async () => {
+    const { app, history, settled, back } = await webApp();
+    const hold: Hold = { on: true };
+    await act(async () => void showTransparentDialog({ builder: () => <HeldByBackKey hold={hold} />, barrierDismissible: false }));
+    await settled(2);
+    hold.on = false;
+    await back();
+    await settled(1);
+    expect(history.left).toBe(false);
+    // The shell's own entry: nothing above it to close, and no handler keeps the press.
+    await back();
+    await waitFor(() => expect(history.left).toBe(true));
     expect(app.fake.lifecycle.exits).toEqual([]);
   });
 

@@ -172,6 +172,10 @@ export const colors = {
   brandText: '#303133',
   /** The ground of the drawn map where the map SDK is missing. */
   mapStandIn: '#E8EEF2',
+  /** The drawn map's streets, parks and water. */
+  mapStreet: '#FFFFFF',
+  mapPark: '#CDE8C4',
+  mapWater: '#B9D8EE',
   /** Buttons over the banner's pictures (white at alpha 180). */
   bannerButton: 'rgba(255,255,255,0.706)',
   /** Unselected tab labels of the home hot blocks. */

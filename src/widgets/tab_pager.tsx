@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import { px } from '@/common/common_util';
+import { useScale } from '@/common/common_util';
 import { colors, fontSizes } from '@/theme';
 
 interface Props {
@@ -42,6 +42,7 @@ export function TabPager({ titles, renderPage, testID, header }: Props) {
 }
 
 function TabStrip({ titles, selected, onSelect, testID }: { titles: readonly string[]; selected: number; onSelect: (i: number) => void; testID: string }) {
+  const { px } = useScale();
   return (
     <View style={styles.strip} testID={`${testID}-tabs`} accessibilityRole="tablist">
       {titles.map((title, i) => {

@@ -212,6 +212,35 @@ describe('the back press on Android', () => {
     expect(app.fake.toast.messages).toHaveLength(2);
   });
 
+  it("holds the browser's back on the web build the same way: the hint and the shell stay, a second press within 1000 ms leaves the site", async () => {
+    const app = await startShell('web');
+    await screen.findByTestId('tab-page-0');
+    const history = app.fake.history;
+    const now = jest.spyOn(Date, 'now').mockReturnValue(2_000_000);
+    // The browser answers a tick later.
+    const back = async () =>
+      act(async () => {
+        history.back();
+        await new Promise((r) => setTimeout(r, 10));
+      });
+    const atShell = () => waitFor(() => expect([history.index, history.level()]).toEqual([1, 1]));
+    await atShell();
+
+    await back();
+    await atShell();
+    expect(app.fake.toast.messages).toEqual(['再次点击返回退出应用']);
+    now.mockReturnValue(2_001_001);
+    await back();
+    await atShell();
+    expect(app.fake.toast.messages).toHaveLength(2);
+    expect(history.left).toBe(false);
+    now.mockReturnValue(2_002_000);
+    await back();
+    await waitFor(() => expect(history.left).toBe(true));
+    expect(app.fake.lifecycle.exits).toEqual([0]);
+    now.mockRestore();
+  });
+
   it('is not the shell’s while it is loading or while a page is above it', async () => {
     const app = await startShell('android');
     await screen.findByTestId('privacy-dialog');

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { AppState, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -18,6 +17,10 @@ import { functionWidget, initRowData, type MineEntry, tapEntry } from './mine_en
 import { MineInfoPage } from './page/mine_info_page';
 import { SetupPage } from './page/setup_page';
 import { AppAsset, type AssetName } from '@/widgets/assets/app_asset';
+import { NetPicture } from '@/widgets/assets/net_picture';
+
+/** A visitor's portrait, and a user's who has none (or whose picture does not load). */
+const PORTRAIT: AssetName = 'resources/images/mine/noLogin_portrait.png';
 
 /** The member-centre tab: who is logged in, the grid of four entries and the seven rows. */
 export function MineIndexPage() {
@@ -82,9 +85,9 @@ function HeaderView() {
         testID="mine-user-line"
       >
         {isLogin ? (
-          <Image source={{ uri: user?.avatar ?? '' }} style={styles.avatar} contentFit="cover" testID="mine-avatar" />
+          <NetPicture uri={user?.avatar} fallback={PORTRAIT} style={styles.avatar} contentFit="cover" testID="mine-avatar" />
         ) : (
-          <AppAsset name="resources/images/mine/noLogin_portrait.png" style={styles.avatar} testID="mine-avatar-placeholder" />
+          <AppAsset name={PORTRAIT} style={styles.avatar} testID="mine-avatar-placeholder" />
         )}
         <View style={styles.userText}>
           <View style={styles.nameLine}>

@@ -36,7 +36,8 @@ describe('a row summary', () => {
   ])('count %p gives the badge %p', (count, text) => expect(getCount(count)).toBe(text));
 
   it.each([
-    ['2026-12-24 18:30:15', '2026-12-24 18:30:'],
+    ['2026-12-24 18:30:15', '2026-12-24 18:30'],
+    ['2026-12-24 18:30', '2026-12-24 18:30'],
     ['2026-12-24', '2026-12-24'],
     ['', ''],
     [undefined, ''],
@@ -59,14 +60,14 @@ async function openTab({ login = true } = {}) {
 }
 
 describe('MessageIndexPage', () => {
-  it('gives rows 1 to 4 the answer items by position: badges, dates cut to 17 and the latest titles', async () => {
+  it('gives rows 1 to 4 the answer items by position: badges, dates to the minute and the latest titles', async () => {
     await openTab();
     expect(await screen.findByTestId('message-badge-1')).toHaveTextContent('3');
     expect(screen.getByTestId('message-badge-3')).toHaveTextContent('99');
     expect(screen.queryByTestId('message-badge-0')).toBeNull();
     expect(screen.queryByTestId('message-badge-2')).toBeNull();
     expect(screen.queryByTestId('message-badge-4')).toBeNull();
-    expect(screen.getByTestId('message-date-1')).toHaveTextContent('2026-12-24 18:30:');
+    expect(screen.getByTestId('message-date-1')).toHaveTextContent(/^2026-12-24 18:30$/);
     expect(screen.getByTestId('message-date-4')).toHaveTextContent('');
     expect(screen.getByTestId('message-latest-4')).toHaveTextContent('平台公告0');
     expect(screen.getByTestId('message-latest-0')).toHaveTextContent('');

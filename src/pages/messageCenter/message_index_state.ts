@@ -12,9 +12,12 @@ export function getCount(count: number | undefined): string | undefined {
   return count >= 99 ? '99' : String(count);
 }
 
-/** The latest notice's date as the row shows it: its first 17 characters. */
+/**
+ * The latest notice's date as the row shows it, to the minute: "2026-12-24 18:30:00" reads
+ * "2026-12-24 18:30" (at most its first 17 characters, without the colon before the seconds).
+ */
 export function noticeDate(date: string | undefined): string {
-  return (date ?? '').slice(0, 17);
+  return (date ?? '').slice(0, 17).replace(/:$/, '');
 }
 
 /** Row n (1 to 4) shows item n − 1 of the answer, by position; row 0 none. */

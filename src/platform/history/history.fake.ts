@@ -5,6 +5,8 @@ export class FakeBrowserHistory implements BrowserHistoryFacility {
   /** The levels of the entries, oldest first. */
   readonly entries: number[] = [0];
   index = 0;
+  /** The browser went back past the app's first entry: the site was left. */
+  left = false;
   private handlers: ((level: number) => void)[] = [];
 
   constructor(readonly available: boolean) {}
@@ -23,7 +25,11 @@ export class FakeBrowserHistory implements BrowserHistoryFacility {
   }
 
   go(delta: number): void {
-    const next = Math.max(0, Math.min(this.entries.length - 1, this.index + delta));
+    if (this.index + delta < 0) {
+      this.left = true;
+      return;
+    }
+    const next = Math.min(this.entries.length - 1, this.index + delta);
     if (next === this.index) return;
     setTimeout(() => {
       this.index = next;

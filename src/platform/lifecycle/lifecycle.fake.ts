@@ -4,9 +4,18 @@ export class FakeLifecycle implements AppLifecycleFacility {
   readonly exits: (number | undefined)[] = [];
   private handlers: (() => boolean)[] = [];
   private resumeHandlers: (() => void)[] = [];
+  private exitHandlers: (() => void)[] = [];
 
   exitApp(code?: number) {
     this.exits.push(code);
+    for (const h of [...this.exitHandlers]) h();
+  }
+
+  onExit(handler: () => void) {
+    this.exitHandlers.push(handler);
+    return () => {
+      this.exitHandlers = this.exitHandlers.filter((h) => h !== handler);
+    };
   }
 
   onBackPress(handler: () => boolean) {

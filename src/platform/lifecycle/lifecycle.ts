@@ -11,6 +11,7 @@ export const phoneLifecycle = {
     return () => sub.remove();
   },
   dispatchBackPress: () => false,
+  onExit: (_handler: () => void) => () => undefined,
   onResume(handler: () => void) {
     let last = AppState.currentState;
     const sub = AppState.addEventListener('change', (next) => {

@@ -5,12 +5,21 @@ import type { AppLifecycleFacility } from './types';
 
 /** The handlers of the back key; the browser's back reaches them through `dispatchBackPress`. */
 let backHandlers: (() => boolean)[] = [];
+/** How the app leaves the site (the browser's history), once the navigator has said. */
+let exitHandler: (() => void) | undefined;
 
-/** Leaving the app closes the window where it may. */
+/** Leaving the app leaves the site, and closes the window where it may. */
 export const phoneLifecycle = {
   exitApp(_code?: number) {
     Log.print('exit app');
+    exitHandler?.();
     (globalThis as { close?: () => void }).close?.();
+  },
+  onExit(handler: () => void) {
+    exitHandler = handler;
+    return () => {
+      if (exitHandler === handler) exitHandler = undefined;
+    };
   },
   onBackPress(handler: () => boolean) {
     backHandlers.push(handler);

@@ -13,6 +13,11 @@ export interface AppLifecycleFacility {
    * runs them and this answers false.
    */
   dispatchBackPress(): boolean;
+  /**
+   * Where the app cannot end itself (the web build), lets the handler take it away instead (back
+   * through the browser's history); returns the unsubscribe function. Phones end the app themselves.
+   */
+  onExit(handler: () => void): () => void;
   /** Calls the handler each time the app comes back to the foreground; returns the unsubscribe function. */
   onResume(handler: () => void): () => void;
 }

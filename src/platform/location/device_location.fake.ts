@@ -14,6 +14,7 @@ async function answer<T>(a: Answer<T>): Promise<T> {
  */
 export class FakeDeviceLocation implements DeviceLocationFacility {
   gpsOn: Answer<boolean> = new Error('no GPS bridge');
+  hasSettingsPages = true;
   /** Answers of successive permission requests; the last one repeats. */
   permissions: Answer<PermissionState>[] = ['granted'];
   position: Answer<PositionFix> = { latitude: -33.87, longitude: 151.21 };

@@ -26,6 +26,7 @@ function permissionState(status: string): PermissionState {
  * service is on and the system's own settings pages stand in for "openGPS".
  */
 export const phoneDeviceLocation = {
+  hasSettingsPages: true,
   async checkGps(channel: string) {
     if (bridge()) return (await phoneChannels.invokeMethod<unknown>(channel, 'checkGPS')) === true;
     return Location.hasServicesEnabledAsync();

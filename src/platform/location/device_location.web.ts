@@ -2,6 +2,11 @@ import { Log } from '@/utils/log';
 import type { DeviceLocationFacility, GpsBridgeEvent, PermissionState, PositionFix } from './types';
 
 const FIX_TIMEOUT_MS = 15000;
+/**
+ * How long the browser's own question may stay unanswered before it counts as not (yet) granted.
+ * (A fix's timeout runs only once the question is answered, so without this the wait has no end.)
+ */
+const QUESTION_WAIT_MS = 8000;
 
 interface BrowserGeolocation {
   getCurrentPosition(
@@ -42,6 +47,7 @@ function fix(): Promise<PositionFix> {
  * wherever geolocation exists, and there are no settings pages or bridge events to open or hear.
  */
 export const phoneDeviceLocation = {
+  hasSettingsPages: false,
   async checkGps(_channel: string) {
     return nav()?.geolocation !== undefined;
   },
@@ -60,11 +66,18 @@ export const phoneDeviceLocation = {
     if (state === 'granted') return 'granted';
     if (state === 'denied') return 'denied';
     // Only asking for a position brings up the browser's own question.
+    let wait: ReturnType<typeof setTimeout> | undefined;
+    const unanswered = new Promise<PermissionState>((resolve) => {
+      wait = setTimeout(() => resolve('undetermined'), QUESTION_WAIT_MS);
+    });
+    const asked = fix().then(
+      (): PermissionState => 'granted',
+      (e: { code?: number }): PermissionState => (e.code === PERMISSION_DENIED ? 'denied' : 'granted'),
+    );
     try {
-      await fix();
-      return 'granted';
-    } catch (e) {
-      return (e as { code?: number }).code === PERMISSION_DENIED ? 'denied' : 'granted';
+      return await Promise.race([asked, unanswered]);
+    } finally {
+      clearTimeout(wait);
     }
   },
   async openAppSettings() {

@@ -20,6 +20,11 @@ export type PermissionState = 'granted' | 'denied' | 'undetermined' | 'restricte
  * its settings, an event stream), the location permission and one position fix.
  */
 export interface DeviceLocationFacility {
+  /**
+   * Whether the user can be sent to settings pages to switch the service or the permission on.
+   * The browser has none, and asks for its permission only through its own question.
+   */
+  readonly hasSettingsPages: boolean;
   /** "checkGPS" on the bridge's method channel of this name; fails where nothing can answer. */
   checkGps(channel: string): Promise<boolean>;
   /** "openGPS": takes the user to the device's location settings; the answer is only printed. */

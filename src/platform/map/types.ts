@@ -39,6 +39,8 @@ export interface MapViewProps {
   scaleGestures: boolean;
   onMapCreated(controller: MapController): void;
   onStyleLoaded(): void;
+  /** What stands at the camera's target (the house's address), for a drawn map to write; the SDK's view draws its own. */
+  placeName?: string;
   /** The box the map fills. */
   width?: number;
   height?: number;

@@ -8,6 +8,7 @@ import {
   ComingSoonPicture,
   CouponStampPicture,
   EmptyListPicture,
+  FacilityPicture,
   NoLoginPortraitPicture,
   PlayMarkPicture,
   type PictureProps,
@@ -15,6 +16,7 @@ import {
   ServiceBannerPicture,
   UpdateCoverPicture,
   UploadFramePicture,
+  WaitingPicture,
   WordmarkPicture,
 } from './pictures';
 
@@ -143,7 +145,8 @@ export const assetMap = {
 
   // Service catalogue, demand forms and checkout.
   'resources/images/platform_service/apply_success.png': io('checkmark-circle', colors.success),
-  'resources/images/platform_service/apply_fail.png': io('close-circle', colors.danger),
+  // Shown only while a bank transfer waits to be verified.
+  'resources/images/platform_service/apply_fail.png': picture((p) => <WaitingPicture {...p} />),
   'resources/images/platform_service/contact_add.png': io('add-circle-outline', colors.main),
   'resources/images/platform_service/contact_delete.png': io('trash-outline', colors.iconMuted),
   'resources/images/platform_service/contact_modify.png': io('create-outline', colors.iconMuted),
@@ -229,6 +232,8 @@ export const assetMap = {
   // The platform's own symbols that views name by what they show rather than by a file.
   /** The grey round cancel mark that clears a search field. */
   'symbols/cancel': io('close-circle', colors.searchClear),
+  /** A facility that comes without a picture of its own. */
+  'symbols/facility': picture((p) => <FacilityPicture {...p} />),
   'symbols/back_arrow': io('arrow-back', colors.iconOnPhoto),
   'symbols/play': io('play', colors.iconOnPhoto),
   'symbols/pause': io('pause', colors.iconOnPhoto),

@@ -143,21 +143,59 @@ export function WordmarkPicture({ color = colors.main }: PictureProps) {
   );
 }
 
-/** The band above the rooms that leads to the room-type guide: a bed in a light brand-coloured band. */
+/**
+ * The band above the rooms that leads to the room-type guide: a furnished room drawn at the right of
+ * a warm band, "房型说明" and a round arrow at its left.
+ */
 export function RoomGuideBannerPicture({ color = colors.main }: PictureProps) {
   return (
     <Svg {...fill} viewBox="0 0 345 55" preserveAspectRatio="xMidYMid slice">
       <Defs>
         <LinearGradient id="guide" x1="0" y1="0" x2="1" y2="0">
-          <Stop offset="0" stopColor={colors.mainTint} />
-          <Stop offset="1" stopColor={colors.pictureBrandLight} />
+          <Stop offset="0" stopColor={colors.pictureBrandLight} />
+          <Stop offset="1" stopColor={color} />
         </LinearGradient>
       </Defs>
       <Rect width={345} height={55} rx={6} fill="url(#guide)" />
-      <Path d="M290 34 L290 22 L300 22 Q305 22 305 27 L305 28 L326 28 Q332 28 332 34 L332 42 L328 42 L328 38 L294 38 L294 42 L290 42 Z" fill={color} />
-      <Circle cx={297} cy={30} r={3} fill={colors.white} />
-      <Rect x={20} y={18} width={110} height={7} rx={3.5} fill={color} opacity={0.8} />
-      <Rect x={20} y={31} width={160} height={5} rx={2.5} fill={color} opacity={0.35} />
+      <Circle cx={300} cy={70} r={52} fill={colors.white} opacity={0.15} />
+      {/* The window with its frame, a lamp and the bed with its pillow. */}
+      <Rect x={236} y={9} width={26} height={20} rx={2} fill={colors.white} opacity={0.9} />
+      <Path d="M249 9 L249 29 M236 19 L262 19" stroke={color} strokeWidth={1.5} />
+      <Path d="M312 14 L322 14 L325 22 L309 22 Z" fill={colors.white} />
+      <Rect x={316} y={22} width={2} height={20} fill={colors.white} />
+      <Rect x={311} y={42} width={12} height={3} rx={1.5} fill={colors.white} />
+      <Rect x={230} y={30} width={6} height={16} rx={2} fill={colors.white} />
+      <Rect x={234} y={34} width={68} height={10} rx={3} fill={colors.white} />
+      <Rect x={240} y={28} width={20} height={7} rx={3.5} fill={colors.pictureBrandLight} />
+      <Rect x={234} y={44} width={4} height={4} fill={colors.white} />
+      <Rect x={296} y={44} width={4} height={4} fill={colors.white} />
+      <SvgText x={20} y={33} fontSize={17} fontWeight="bold" fill={colors.white}>
+        房型说明
+      </SvgText>
+      <Circle cx={105} cy={27.5} r={9} fill={colors.white} />
+      <Path d="M103 23 L107.5 27.5 L103 32" stroke={color} strokeWidth={2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+    </Svg>
+  );
+}
+
+/** A payment still to be confirmed: a clock on a round field of the brand colour. */
+export function WaitingPicture({ color = colors.main }: PictureProps) {
+  return (
+    <Svg {...fill} viewBox="0 0 100 100">
+      <Circle cx={50} cy={50} r={46} fill={color} />
+      <Circle cx={50} cy={50} r={30} fill="none" stroke={colors.white} strokeWidth={6} />
+      <Path d="M50 32 L50 51 L62 59" stroke={colors.white} strokeWidth={6} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+    </Svg>
+  );
+}
+
+/** A facility the server sends no picture for: an armchair in the muted icon colour. */
+export function FacilityPicture({ color = colors.iconMuted }: PictureProps) {
+  return (
+    <Svg {...fill} viewBox="0 0 28 28">
+      <Path d="M7 13 L7 9 Q7 6 10 6 L18 6 Q21 6 21 9 L21 13" fill="none" stroke={color} strokeWidth={2} />
+      <Path d="M4 13 Q4 11 6 11 Q8 11 8 13 L8 16 L20 16 L20 13 Q20 11 22 11 Q24 11 24 13 L24 20 L4 20 Z" fill="none" stroke={color} strokeWidth={2} strokeLinejoin="round" />
+      <Path d="M7 20 L7 23 M21 20 L21 23" stroke={color} strokeWidth={2} strokeLinecap="round" />
     </Svg>
   );
 }

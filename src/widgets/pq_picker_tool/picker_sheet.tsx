@@ -43,7 +43,14 @@ export function PickerSheet({ adapter, initial, onConfirm }: SheetProps) {
         </View>
         <View style={styles.wheels}>
           {columns.map((labels, i) => (
-            <WheelColumn key={i} labels={labels} selected={selected[i] ?? 0} onSelect={(row) => choose(i, row)} testID={`picker-column-${i}`} />
+            <WheelColumn
+              key={i}
+              labels={labels}
+              selected={selected[i] ?? 0}
+              onSelect={(row) => choose(i, row)}
+              align={columns.length === 1 ? 'center' : 'right'}
+              testID={`picker-column-${i}`}
+            />
           ))}
         </View>
       </View>

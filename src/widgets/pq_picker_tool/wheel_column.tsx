@@ -13,6 +13,8 @@ interface Props {
   labels: readonly string[];
   selected: number;
   onSelect: (index: number) => void;
+  /** Where the rows stand in the column: in its middle when the wheel stands alone, at its right beside other wheels. */
+  align: 'center' | 'right';
   testID: string;
 }
 
@@ -25,7 +27,7 @@ export function wheelPadding(count: number): number {
  * One wheel of a picker: rows snap to the middle line; the row there is the selection. A list short
  * enough to fit the wheel area shows every row at once, and its selection is marked where it stands.
  */
-export function WheelColumn({ labels, selected, onSelect, testID }: Props) {
+export function WheelColumn({ labels, selected, onSelect, align, testID }: Props) {
   const pad = wheelPadding(labels.length);
   const turns = pad === EDGE;
   const scroll = useRef<ScrollView>(null);
@@ -78,7 +80,7 @@ export function WheelColumn({ labels, selected, onSelect, testID }: Props) {
             accessibilityState={{ selected: i === selected }}
             testID={`${testID}-row-${i}`}
           >
-            <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.text, i === selected && styles.selectedText]}>
+            <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.text, { textAlign: align }, i === selected && styles.selectedText]}>
               {label}
             </Text>
           </Pressable>
@@ -104,6 +106,6 @@ const styles = StyleSheet.create({
     borderColor: colors.line,
   },
   row: { height: ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: spacing.l },
-  text: { fontSize: fontSizes.headline, color: colors.pickerWheelText, textAlign: 'right' },
+  text: { fontSize: fontSizes.headline, color: colors.pickerWheelText },
   selectedText: { color: colors.black },
 });

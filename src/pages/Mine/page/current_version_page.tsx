@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { appBar, rpx, showToast } from '@/common/common_util';
+import { appBar, showToast, useScale } from '@/common/common_util';
 import { S } from '@/generated/i18n';
 import { ChangeNotifier, useListenable } from '@/global/change_notifier';
 import { Globals } from '@/global/globals';
@@ -56,6 +56,7 @@ export class CurrentVersionPageState extends ChangeNotifier {
 
 /** The version page: the update check and two policy articles. */
 export function CurrentVersionPage() {
+  const { rpx } = useScale();
   const [state] = useState(() => new CurrentVersionPageState());
   useListenable(state);
   useEffect(() => {

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { appProviders } from '@/global/providers';
 import type { UserInfo } from '@/global/user_info';
 import { goUserPage } from '@/routers/user_pages';
 import { colors } from '@/theme';
+import { NetPicture } from '@/widgets/assets/net_picture';
 import { openEmailRow } from './account_safety_page';
 import { MineInfoPageState } from './mine_info_page_state';
 import { ModifiedNickeName } from './modified_nicke_name';
@@ -47,11 +47,13 @@ export function MineInfoPage() {
       <ProfileList dividerColor={colors.lineLight}>
         {[
           <ProfileRow key="avatar" row={avatar} height={120} testID="mine-info-avatar" onPress={() => void state.getImage()}>
-            {avatar.content ? (
-              <Image source={{ uri: avatar.content }} style={styles.avatar} contentFit="cover" testID="mine-info-avatar-image" />
-            ) : (
-              <View style={[styles.avatar, styles.noAvatar]} testID="mine-info-avatar-empty" />
-            )}
+            <NetPicture
+              uri={avatar.content}
+              fallback="resources/images/mine/noLogin_portrait.png"
+              style={styles.avatar}
+              contentFit="cover"
+              testID="mine-info-avatar-image"
+            />
           </ProfileRow>,
           <ProfileRow key="nickName" row={nickName} testID="mine-info-nickname" onPress={() => goUserPage(() => <ModifiedNickeName />)} />,
           <ProfileRow key="sex" row={sex} testID="mine-info-sex" onPress={() => goUserPage(() => <ModifiedSexPage />)} />,
@@ -68,5 +70,4 @@ export function MineInfoPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   avatar: { width: 66, height: 66, borderRadius: 33 },
-  noAvatar: { backgroundColor: colors.background },
 });

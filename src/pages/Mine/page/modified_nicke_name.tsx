@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { appBar, px } from '@/common/common_util';
+import { appBar, useScale } from '@/common/common_util';
 import { useListenable } from '@/global/change_notifier';
 import { colors, fontSizes, fontWeights } from '@/theme';
 import { KeyboardDismissArea } from '@/widgets/keyboard_dismiss_area';
@@ -9,6 +9,7 @@ import { ModifiedNickeNameState, NICK_NAME_MAX } from './modified_nicke_name_sta
 
 /** "昵称": the nickname under the weighted length rule. */
 export function ModifiedNickeName() {
+  const { px } = useScale();
   const [state] = useState(() => new ModifiedNickeNameState());
   useListenable(state);
 

@@ -39,6 +39,9 @@ const describe = (e: unknown) => (e instanceof Error ? e.message : String(e));
  * city for it; a decline asks the server with the last fix or 0/0, which gives its default city.
  */
 export class HomeCityFinding {
+  /** The permission's alert has shown once (where it shows only once in the app's life). */
+  private permissionAsked = false;
+
   constructor(private readonly page: CityFindingHost) {}
 
   async isOpenGPS(): Promise<boolean> {
@@ -113,6 +116,7 @@ export class HomeCityFinding {
     const granted = await this.tryPermission();
     if (granted === undefined || !this.page.isOnScreen) return;
     if (granted) return this.takeFix();
+    if (!platform().location.hasSettingsPages) return this.askOnce();
     void showComfirmAlert(
       PERMISSION_TITLE,
       PERMISSION_TEXT,
@@ -120,6 +124,28 @@ export class HomeCityFinding {
       () => {
         SystemNavigaters.goBack();
         void this.askAgain();
+      },
+      { offTap: () => this.decline() },
+    );
+  }
+
+  /**
+   * Where no settings page can grant the permission (the browser), its alert shows once in the
+   * app's life: its accept puts the question once more, and every refusal takes the default city.
+   */
+  private askOnce(): void {
+    if (this.permissionAsked) return this.decline();
+    this.permissionAsked = true;
+    void showComfirmAlert(
+      PERMISSION_TITLE,
+      PERMISSION_TEXT,
+      '确定',
+      () => {
+        SystemNavigaters.goBack();
+        void this.tryPermission().then((granted) => {
+          if (granted === undefined || !this.page.isOnScreen) return;
+          return granted ? this.takeFix() : this.decline();
+        });
       },
       { offTap: () => this.decline() },
     );

@@ -150,6 +150,25 @@ describe('the home tab at start', () => {
     expect(app.fake.location.calls.filter((c) => c === 'checkGps')).toHaveLength(2);
   });
 
+  it('without settings pages (the browser), the permission alert shows once: refused after its "确定", the default city and its notice', async () => {
+    let fake!: FakePlatform;
+    await renderWithProviders(<HomeIndex />, {
+      os: 'web',
+      before: (ctx) => {
+        fake = ctx.fake;
+        overrideSettings({ apiBaseUrl: stub.origin + '/rest' });
+        Object.assign(fake.location, { gpsOn: true, hasSettingsPages: false, permissions: ['denied'] });
+      },
+    });
+    await answerAlert('请同意定位权限,获取完整的用户体验', 'confirm');
+    await waitFor(() => expect(storedCity(fake)?.cityId).toBe(2));
+    expect(screen.queryByTestId('comfirm-alert')).toBeNull();
+    expect(fake.location.calls).toEqual(['checkGps', 'requestPermission', 'requestPermission']);
+    expect(sent('/index/location')).toEqual([{ lat: '0', lng: '0' }]);
+    expect(fake.toast.shown).toEqual([expect.objectContaining({ message: DEFAULT_CITY_NOTICE })]);
+    expect(await screen.findByTestId('home-search-city-name')).toHaveTextContent('墨尔本');
+  });
+
   it('"确定" on the service dialog opens the device settings; back with the service still off, the default city', async () => {
     const app = await startHome({ os: 'android', gpsOn: false });
     await answerAlert('您的手机定位功能已关闭', 'confirm');

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { px } from '@/common/common_util';
+import { useScale } from '@/common/common_util';
 import { S } from '@/generated/i18n';
 import { useListenable } from '@/global/change_notifier';
 import { colors, fontSizes } from '@/theme';
@@ -53,6 +53,7 @@ function EmptyView() {
 }
 
 function TabBar({ state }: { state: HouseResourcePageState }) {
+  const { px } = useScale();
   return (
     <View style={styles.tabBar} testID="house-resource-tabs" accessibilityRole="tablist">
       {state.tabTitleList.map((tab, i) => {

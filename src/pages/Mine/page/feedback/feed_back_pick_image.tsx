@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { px } from '@/common/common_util';
+import { useScale } from '@/common/common_util';
 import { useListenable } from '@/global/change_notifier';
 import { SystemNavigaters } from '@/routers/system_navigaters';
 import { colors, fontSizes, radii, spacing } from '@/theme';
@@ -11,6 +11,7 @@ import { FeedBackPickImageState, type MediaEntry } from './feed_back_pick_image_
 
 /** The feedback's media tiles with their delete marks, and the add tile while fewer than three are held or on their way. */
 export function FeedBackPickImage({ onChanged }: { onChanged: (list: MediaEntry[]) => void }) {
+  const { px } = useScale();
   const [state] = useState(() => new FeedBackPickImageState(onChanged));
   useListenable(state);
   useEffect(() => () => state.dispose(), [state]);
@@ -27,7 +28,7 @@ export function FeedBackPickImage({ onChanged }: { onChanged: (list: MediaEntry[
           <View style={[styles.tile, { width: side, height: side }]}>
             {entry.url ? <Image source={{ uri: entry.url }} style={styles.fill} contentFit="cover" /> : null}
             {entry.type !== 'image' ? (
-              <AppAsset name="resources/images/house_resource/play.png" style={styles.play} testID={`feedback-media-play-${i}`} />
+              <AppAsset name="resources/images/house_resource/play.png" style={{ width: px(40), height: px(40) }} testID={`feedback-media-play-${i}`} />
             ) : null}
           </View>
           <Pressable style={styles.delete} onPress={() => state.removeAt(i)} hitSlop={6} testID={`feedback-media-delete-${i}`}>
@@ -38,7 +39,7 @@ export function FeedBackPickImage({ onChanged }: { onChanged: (list: MediaEntry[
       {state.free > 0 ? (
         <View style={[styles.slot, { width: side + 7, height: side + 7 }]}>
           <Pressable style={[styles.tile, styles.add, { width: side, height: side }]} onPress={pickImages} testID="feedback-media-add">
-            <AppAsset name="resources/images/mine/feedback_addimg.png" style={styles.addImage} />
+            <AppAsset name="resources/images/mine/feedback_addimg.png" style={[styles.addImage, { width: px(18), height: px(18) }]} />
             <Text style={styles.addText}>上传文件</Text>
           </Pressable>
         </View>
@@ -76,11 +77,10 @@ const styles = StyleSheet.create({
   slot: { marginRight: spacing.xs, justifyContent: 'flex-end' },
   tile: { borderRadius: radii.m, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   fill: { ...StyleSheet.absoluteFill },
-  play: { width: px(40), height: px(40) },
   delete: { position: 'absolute', top: 0, right: 0 },
   deleteImage: { width: 15, height: 15 },
   add: { backgroundColor: colors.background },
-  addImage: { width: px(18), height: px(18), marginBottom: spacing.s },
+  addImage: { marginBottom: spacing.s },
   addText: { fontSize: fontSizes.small, color: colors.textMuted },
   sheetPage: { flex: 1, justifyContent: 'flex-end' },
   barrier: { ...StyleSheet.absoluteFill, backgroundColor: colors.barrierLight },

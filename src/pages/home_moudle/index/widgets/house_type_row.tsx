@@ -37,12 +37,27 @@ function switchToListings(index: number): void {
   eventBus().fire(new HomePageSwitchEvent(1, { index: String(index) }));
 }
 
+const ENTRY_WIDTH = 70;
+const EDGE = 32;
+
+/**
+ * The entries' side padding and the space between them at a window width: 32 at each side and the
+ * rest between the four; a window too narrow for that (under 344) shares its spare width evenly
+ * among the sides and the gaps, so the four still stand in one row.
+ */
+export function houseTypeSpacing(width: number): { edge: number; gap: number } {
+  const spare = width - 4 * ENTRY_WIDTH;
+  if (spare >= 2 * EDGE) return { edge: EDGE, gap: (spare - 2 * EDGE) / 3 };
+  const even = Math.max(0, spare / 5);
+  return { edge: even, gap: even };
+}
+
 /** The four house-type entries under the banner. */
 export function HouseTypeRow({ entries }: { entries: HouseSourceEntry[] }) {
   const { width } = useWindowDimensions();
-  const gap = Math.max(0, (width - 280 - 64) / 3);
+  const { edge, gap } = houseTypeSpacing(width);
   return (
-    <View style={[styles.row, { columnGap: gap }]} testID="home-house-types">
+    <View style={[styles.row, { columnGap: gap, paddingHorizontal: edge }]} testID="home-house-types">
       {entries.map((entry, i) => (
         <Pressable
           key={i}
@@ -59,8 +74,8 @@ export function HouseTypeRow({ entries }: { entries: HouseSourceEntry[] }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 32, paddingTop: 25, rowGap: 30 },
-  entry: { width: 70, alignItems: 'center' },
+  row: { flexDirection: 'row', flexWrap: 'wrap', paddingTop: 25, rowGap: 30 },
+  entry: { width: ENTRY_WIDTH, alignItems: 'center' },
   picture: { width: 30, height: 30 },
   title: { marginTop: 8, fontSize: 13, color: colors.text },
 });

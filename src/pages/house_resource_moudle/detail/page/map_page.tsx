@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { appBar, useCommonUtil } from '@/common/common_util';
+import { shown } from '@/pages/house_resource_moudle/detail/detail_text';
 import { housePosition } from '@/pages/house_resource_moudle/detail/map_position';
 import type { HouseDetailModel } from '@/pages/house_resource_moudle/detail/provider/house_detail_provider';
 import { MapBody, type MapTraces } from '@/pages/house_resource_moudle/detail/widgets/map_widget';
@@ -23,7 +24,7 @@ export function MapPage({ model }: MapPageProps) {
       {appBar('地图')}
       <View style={styles.body}>
         {position ? (
-          <MapBody position={position} width={screenWidth} height={screenHeight - APP_BAR_HEIGHT} traces={PAGE_TRACES} testID="map-page-map" />
+          <MapBody position={position} address={shown(model.address)} width={screenWidth} height={screenHeight - APP_BAR_HEIGHT} traces={PAGE_TRACES} testID="map-page-map" />
         ) : null}
       </View>
     </View>

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { createElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { useSectionAnchor } from '@/pages/house_resource_moudle/detail/section_r
 import { SystemNavigaters } from '@/routers/system_navigaters';
 import { colors, fontSizes, fontWeights, radii, spacing } from '@/theme';
 import { AppAsset } from '@/widgets/assets/app_asset';
+import { NetPicture } from '@/widgets/assets/net_picture';
 
 export interface EquipmentWidgetProps {
   /** The facility categories. */
@@ -50,7 +50,7 @@ function EquipRow({ category, index }: { category: EquipmentModel; index: number
   return (
     <View style={styles.row} testID={`equipment-row-${index}`}>
       <View style={styles.category}>
-        <Image source={{ uri: category.icon }} style={styles.categoryIcon} contentFit="cover" />
+        <NetPicture uri={category.icon} fallback="symbols/facility" style={styles.categoryIcon} contentFit="cover" testID={`equipment-icon-${index}`} />
         <Text style={styles.categoryName}>{shown(category.name)}</Text>
       </View>
       <View style={styles.children}>

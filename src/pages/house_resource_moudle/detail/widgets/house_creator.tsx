@@ -6,6 +6,7 @@ import { shown } from '@/pages/house_resource_moudle/detail/detail_text';
 import type { HouseCreaterModel } from '@/pages/house_resource_moudle/detail/provider/house_detail_provider';
 import { useSectionAnchor } from '@/pages/house_resource_moudle/detail/section_registry';
 import { colors, fontSizes, fontWeights, radii, spacing } from '@/theme';
+import { NetPicture } from '@/widgets/assets/net_picture';
 
 export interface HouseCreatorProps {
   model: HouseCreaterModel;
@@ -23,7 +24,13 @@ export function HouseCreator({ model, houseId }: HouseCreatorProps) {
       <View style={styles.row}>
         <View style={styles.left}>
           <View style={{ width: px(70), height: px(70), alignItems: 'center' }}>
-            <Image source={{ uri: model.avatar }} style={{ width: rpx(106), height: rpx(106), borderRadius: rpx(52) }} contentFit="cover" cachePolicy="disk" />
+            <NetPicture
+              uri={model.avatar}
+              fallback="resources/images/mine/noLogin_portrait.png"
+              style={{ width: rpx(106), height: rpx(106), borderRadius: rpx(52) }}
+              contentFit="cover"
+              cachePolicy="disk"
+            />
             <Image
               source={{ uri: model.authIcon }}
               style={{ width: px(70), height: px(28), position: 'absolute', bottom: -10 + 15 }}

@@ -55,7 +55,7 @@ export function MapLocationWidget({ model }: MapLocationWidgetProps) {
     <View onLayout={key.onLayout} style={styles.section} testID="map-location">
       <Text style={styles.heading}>地理位置</Text>
       <View style={[styles.mapBox, { height: MAP_HEIGHT }]} testID="map-location-box">
-        {position ? <MapWidget position={position} width={screenWidth} height={MAP_HEIGHT} /> : null}
+        {position ? <MapWidget position={position} address={address} width={screenWidth} height={MAP_HEIGHT} /> : null}
         <View style={styles.addressBar}>
           <AppAsset name="resources/images/house_resource/dingwei.png" style={styles.pin} />
           <Text style={styles.address} numberOfLines={1} ellipsizeMode="tail" testID="map-location-address">

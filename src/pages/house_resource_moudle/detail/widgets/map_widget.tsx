@@ -27,6 +27,8 @@ const BODY_TRACES: MapTraces = {
 
 export interface MapWidgetProps {
   position: LatLng;
+  /** The house's address, which a drawn map writes at its place. */
+  address?: string;
   width: number;
   height: number;
 }
@@ -57,7 +59,7 @@ async function addImageFromAsset(controller: MapController, position: LatLng, tr
  * The map view at the house: zoom 14, north up, flat. Both the map's creation and its style load
  * register the picture and add a marker, so it normally ends with two, numbered 0 and 1.
  */
-export function MapBody({ position, width, height, traces = BODY_TRACES, testID = 'map-body' }: MapBodyProps) {
+export function MapBody({ position, address, width, height, traces = BODY_TRACES, testID = 'map-body' }: MapBodyProps) {
   const controller = useRef<MapController | undefined>(undefined);
   const { MapView } = platform().map;
   return (
@@ -65,6 +67,7 @@ export function MapBody({ position, width, height, traces = BODY_TRACES, testID 
       accessToken={settings().mapAccessToken}
       initialCameraPosition={{ target: position, zoom: 14, bearing: 0, tilt: 0 }}
       scaleGestures
+      placeName={address}
       width={width}
       height={height}
       testID={testID}

@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useCommonUtil } from '@/common/common_util';
 import { shown } from '@/pages/house_resource_moudle/detail/detail_text';
 import type { EquipmentModel } from '@/pages/house_resource_moudle/detail/provider/house_detail_provider';
 import { colors, fontSizes, fontWeights, spacing } from '@/theme';
+import { NetPicture } from '@/widgets/assets/net_picture';
 
 export interface RoomEquipWidgetProps {
   list: EquipmentModel[];
@@ -21,7 +21,7 @@ export function RoomEquipWidget({ list }: RoomEquipWidgetProps) {
           <View style={styles.grid}>
             {(category.children ?? []).map((child, k) => (
               <View key={k} style={[styles.cell, { width: screenWidth / 4 }]} testID={`room-equip-${i}-${k}`}>
-                <Image source={{ uri: child.icon }} style={styles.icon} contentFit="cover" />
+                <NetPicture uri={child.icon} fallback="symbols/facility" style={styles.icon} contentFit="cover" testID={`room-equip-icon-${i}-${k}`} />
                 <Text style={styles.childName}>{shown(child.name)}</Text>
               </View>
             ))}

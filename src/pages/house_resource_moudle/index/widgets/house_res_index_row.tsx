@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { hexColor, log, px, rpx } from '@/common/common_util';
+import { hexColor, log, useScale } from '@/common/common_util';
 import { Constant, HouseType } from '@/common/constant';
 import type { FYIndexListModel } from '@/pages/house_resource_moudle/index/model/fy_index_list_model';
 import { colors, fontSizes, fontWeights, spacing } from '@/theme';
@@ -39,6 +39,7 @@ export function HouseResIndexRow({ isStudent, callBack, model, houseType }: Hous
   // The favourite flag changes in place, so it is read on every render rather than memoised.
   const { title, price, cycle, counts } = useMemo(() => dealData(model), [model]);
   const id = text(model.id);
+  const { width, px, rpx } = useScale();
   return (
     <View style={[styles.card, { marginHorizontal: rpx(30) }]} testID={`house-row-${id}`}>
       <View style={{ height: rpx(414) }}>
@@ -98,7 +99,7 @@ export function HouseResIndexRow({ isStudent, callBack, model, houseType }: Hous
       ) : (
         <View style={styles.placeRow}>
           <AppAsset name="resources/images/house_resource/weizhi.png" style={styles.pinIcon} />
-          <Text style={[styles.place, { maxWidth: windowLess(64.5) }]} numberOfLines={2}>
+          <Text style={[styles.place, { maxWidth: width - 64.5 }]} numberOfLines={2}>
             {text(model.address)}
           </Text>
         </View>
@@ -136,16 +137,13 @@ export function HouseResIndexRow({ isStudent, callBack, model, houseType }: Hous
 }
 
 function Fact({ label, divider }: { label: string; divider: boolean }) {
+  const { px } = useScale();
   return (
     <View style={styles.factItem}>
       <Text style={[styles.fact, { fontSize: px(fontSizes.small) }]}>{label}</Text>
       {divider ? <View style={styles.divider} /> : null}
     </View>
   );
-}
-
-function windowLess(n: number): number {
-  return rpx(750) - n;
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { px } from '@/common/common_util';
+import { useScale } from '@/common/common_util';
 import { FillFlowType } from '@/common/constant';
 import { colors, fontSizes, fontWeights, radii, spacing } from '@/theme';
 import { AppAsset, type AssetName } from '@/widgets/assets/app_asset';
@@ -15,6 +15,7 @@ const images: Record<'fillin' | 'selectService' | 'selectedService' | 'pay' | 'a
 };
 
 function Step({ icon, width, height, label, reached }: { icon: AssetName; width: number; height: number; label: string; reached: boolean }) {
+  const { px } = useScale();
   return (
     <View style={styles.step}>
       <AppAsset name={icon} style={{ width: px(width), height: px(height) }} color={reached ? colors.main : colors.textMuted} />

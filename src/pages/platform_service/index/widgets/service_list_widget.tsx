@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { px } from '@/common/common_util';
+import { useScale } from '@/common/common_util';
 import { colors, fontSizes, radii, spacing } from '@/theme';
 import type { ServiceListModel } from '@/pages/platform_service/index/model/service_list_model';
 import { AppAsset, type AssetName } from '@/widgets/assets/app_asset';
@@ -10,6 +10,7 @@ const arrow: AssetName = 'resources/images/mine/arrow.png';
 
 /** A service's card: picture, name over description, and the arrow. */
 export function ServiceListWidget({ model }: { model: ServiceListModel }) {
+  const { px } = useScale();
   const side = px(70);
   return (
     <View style={styles.card}>

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { enterMeiQiaService, px } from '@/common/common_util';
+import { enterMeiQiaService, useScale } from '@/common/common_util';
 import { colors, fontSizes, radii, spacing } from '@/theme';
 import { AppAsset, type AssetName } from '@/widgets/assets/app_asset';
 
@@ -21,6 +21,7 @@ export interface ServiceExplainBottomWidgetProps {
 
 /** The explanation page's bottom bar: customer service, and "申请服务" with its short lock. */
 export function ServiceExplainBottomWidget({ serviceName, onApply, isCanClick = true }: ServiceExplainBottomWidgetProps) {
+  const { px } = useScale();
   // The lock outlives the page's redraws, so two quick taps never open two forms.
   const locked = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);

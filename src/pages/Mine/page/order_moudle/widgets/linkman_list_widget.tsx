@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { px } from '@/common/common_util';
+import { useScale } from '@/common/common_util';
 import { Constant } from '@/common/constant';
 import { ChangeNotifier, useListenable } from '@/global/change_notifier';
 import { colors, fontSizes, fontWeights, radii } from '@/theme';
@@ -50,6 +50,7 @@ class LinkmanListState extends ChangeNotifier {
  * kept on the contact records themselves, so a contact stays open for as long as its record is shown.
  */
 export function LinkmanListWidget({ contacts, hideTitle, isCompany, margin }: LinkmanListWidgetProps) {
+  const { px } = useScale();
   const [state] = useState(() => new LinkmanListState());
   useListenable(state);
   if (contacts.length === 0) return null;

@@ -1,6 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { px } from '@/common/common_util';
+import { useScale } from '@/common/common_util';
 import type { FilterOption } from '@/pages/house_resource_moudle/index/model/long_rent_filtrate_model';
 import { spacing } from '@/theme';
 import { filterStyles } from './filter_styles';
@@ -29,6 +29,7 @@ export interface MultiChooseWidgetProps<T extends FilterOption> {
 
 /** A section of option chips of which several may be chosen. */
 export function MultiChooseWidget<T extends FilterOption>({ title, list, callBack, wideSpacing = false, testID = 'multi-choose' }: MultiChooseWidgetProps<T>) {
+  const { px } = useScale();
   return (
     <View testID={testID}>
       <Text style={filterStyles.header}>{title}</Text>

@@ -1,6 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { px } from '@/common/common_util';
+import { useScale } from '@/common/common_util';
 import { filterStyles } from './filter_styles';
 
 export interface SingleChooseWidgetProps {
@@ -11,6 +11,7 @@ export interface SingleChooseWidgetProps {
 
 /** The student flats' weekly price ranges; one chip is chosen. */
 export function SingleChooseWidget({ selectIndex, list, callback }: SingleChooseWidgetProps) {
+  const { px } = useScale();
   return (
     <View testID="single-choose">
       <Text style={filterStyles.header}>价格范围（AU$/周）</Text>
