@@ -83,7 +83,10 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [{ name: 'react', importNames: ['useSyncExternalStore'], message: 'Re-render through useListenable (a ChangeNotifier).' }],
+          paths: [
+            { name: 'react', importNames: ['useSyncExternalStore'], message: 'Re-render through useListenable (a ChangeNotifier).' },
+            { name: 'expo-image', importNames: ['Image'], message: 'Draw network pictures with Photo (widgets/assets/photo), which says what each shows.' },
+          ],
         },
       ],
     },

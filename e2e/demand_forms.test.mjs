@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { openApp, textOf, textsOf, until } from './helpers.mjs';
+import { openApp, textOf, textsOf, until, wordsBox } from './helpers.mjs';
 
 const SYDNEY = { cityId: 1, cityName: '悉尼', nationName: '澳大利亚', nationId: '1' };
 // 00:30 on 6 May 2021 in Sydney, still 5 May in UTC: a date read through UTC text would be a day early.
@@ -104,6 +104,16 @@ test('VIP rent: areas, house types, a layout, a rent and its unit, a date, a con
     [1, 1],
   ]);
   assert.equal(await text('fillin-row-4-chip-0'), '2卧室,1卫浴,0车位');
+  // Beside other wheels, each wheel's words stand at its right, next to the wheel beside it.
+  await click('fillin-row-4');
+  await id('picker-column-2').waitFor();
+  for (const column of [0, 1, 2]) {
+    const wheel = await id(`picker-column-${column}`).boundingBox();
+    const words = await wordsBox(id(`picker-column-${column}-row-0`));
+    assert.ok(words.x + words.width > wheel.x + wheel.width - 20, `words of wheel ${column} at its right: ${JSON.stringify([words, wheel])}`);
+  }
+  await click('picker-cancel');
+  await app.page.getByTestId('picker-sheet').waitFor({ state: 'detached' });
   await type('fillin-row-5-input', '450');
   // "具体时间", then the day the picker opens at: today on the device's calendar.
   await click('fillin-row-6');

@@ -120,6 +120,16 @@ export function textOf(locator) {
   });
 }
 
+/** The box of the words an element shows (not of the element itself): where a row's label stands. */
+export function wordsBox(locator) {
+  return locator.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const r = range.getBoundingClientRect();
+    return { x: r.x, y: r.y, width: r.width, height: r.height };
+  });
+}
+
 /** `textOf` of every element the locator finds, in order. */
 export async function textsOf(locator) {
   const texts = [];

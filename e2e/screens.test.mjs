@@ -1,55 +1,84 @@
-/* Screenshots of the main screens for a reviewer to look at, left in the run's output folder (e2e/artifacts/screens). */
+/*
+ * Screenshots of the main screens at two phone widths, left for a reviewer in the run's output folder
+ * (e2e/artifacts/screens/390 and .../320), and what the screens draw where a picture could look unfinished.
+ */
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { ARTIFACTS, openApp } from './helpers.mjs';
+import { backToShell, MAIN_SCREENS, WALK_PREFS } from './main_screens.mjs';
 
-const SYDNEY = JSON.stringify({ cityId: 1, cityName: '悉尼', nationName: '澳大利亚', nationId: '1' });
-const DIR = path.join(ARTIFACTS, 'screens');
-
-let app;
-before(async () => {
-  fs.mkdirSync(DIR, { recursive: true });
-  app = await openApp({ prefs: { location: SYDNEY }, testHandle: true });
-  await app.page.getByTestId('tab-0').waitFor({ timeout: 30000 });
-});
-after(async () => app?.close());
-
-/** Waits for the screen to settle (pictures, fonts) and writes it as NAME.png. */
-async function shoot(name) {
-  const { page } = app;
+/** Waits for the screen to settle (pictures, fonts) and writes it as DIR/NAME.png. */
+async function shoot(page, dir, name) {
   await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(600);
-  const file = path.join(DIR, `${name}.png`);
+  await page.waitForTimeout(500);
+  const file = path.join(dir, `${name}.png`);
   await page.screenshot({ path: file });
   assert.ok(fs.statSync(file).size > 0);
 }
 
-const backToShell = async () => {
-  while ((await app.page.evaluate(() => window.__qilanshe.depth())) > 1) await app.page.goBack();
+const last = (page, testID) => page.getByTestId(testID).last();
+/** What an element draws: its own pictures (img elements) and drawings (svg elements), and its text. */
+const drawn = (locator) =>
+  locator.evaluate((root) => ({ img: root.querySelectorAll('img').length, svg: root.querySelectorAll('svg').length, text: root.textContent }));
+
+/** Checks of what a screen draws, by screen name, run before its screenshot. */
+const CHECKS = {
+  '04-house-detail': async (page) => {
+    // The map stand-in: the address at its place, the numbered pins at the house, no coordinates.
+    const map = last(page, 'map-body');
+    await map.scrollIntoViewIfNeeded();
+    await last(page, 'map-marker-1').waitFor({ timeout: 10000 });
+    const address = await last(page, 'map-location-address').textContent();
+    assert.equal(await last(page, 'map-place').textContent(), address);
+    const { text, svg } = await drawn(map);
+    assert.doesNotMatch(text, /\d+\.\d{3}/, 'no coordinates written on the map');
+    assert.ok(svg >= 3, 'a drawn backdrop and two pins');
+    const box = await map.boundingBox();
+    for (const n of [0, 1]) {
+      const pin = await last(page, `map-marker-${n}`).boundingBox();
+      assert.ok(Math.abs(pin.x + pin.width / 2 - (box.x + box.width / 2)) <= 24, `pin ${n} at the house, across`);
+      assert.ok(Math.abs(pin.y + pin.height - (box.y + box.height / 2)) <= 2, `pin ${n} at the house, down`);
+    }
+  },
+  '05-house-rooms': async (page) => {
+    // The room-type banner is a drawing with its words, not a grey band.
+    const banner = last(page, 'room-select-explain');
+    const { svg, img } = await drawn(banner);
+    assert.equal(img, 0);
+    assert.equal(svg, 1);
+    assert.equal(await banner.locator('svg text').textContent(), '房型说明');
+  },
+  '06-house-facilities': async (page) => {
+    // A facility with a picture shows it; one without draws the facility drawing, not an empty box.
+    assert.deepEqual(await drawn(last(page, 'room-equip-icon-0-0')), { img: 1, svg: 0, text: '' });
+    for (const cell of ['room-equip-icon-1-0', 'room-equip-icon-2-0', 'room-equip-icon-3-0']) assert.deepEqual(await drawn(last(page, cell)), { img: 0, svg: 1, text: '' }, cell);
+  },
+  '12-member': async (page) => {
+    // A user without a picture gets the portrait drawing.
+    assert.deepEqual(await drawn(last(page, 'mine-avatar')), { img: 0, svg: 1, text: '' });
+  },
 };
 
-test('the main screens are photographed for review', async () => {
-  const { page } = app;
-  const steps = [
-    ['01-home', async () => page.getByTestId('tab-page-0').waitFor()],
-    ['02-listings', async () => (await page.getByTestId('tab-1').click(), page.getByTestId('house-row-11001').waitFor({ timeout: 15000 }))],
-    ['03-sort-sheet', async () => (await page.getByTestId('filtrate-bar-sort').click(), page.getByTestId('picker-sheet').waitFor())],
-    ['04-filter', async () => (await backToShell(), await page.getByTestId('filtrate-bar-filter').click(), page.getByTestId('filtrate-house-page').waitFor())],
-    ['05-house-detail', async () => (await backToShell(), await page.getByTestId('house-row-11001').click(), page.getByTestId('house-detail-page').waitFor())],
-    ['06-house-search', async () => (await backToShell(), await page.getByTestId('house-res-search').click(), page.getByTestId('house-search-page').waitFor())],
-    ['07-city-choice', async () => (await backToShell(), await page.getByTestId('house-res-city').click(), page.getByTestId('choose-city-page').waitFor())],
-    ['08-login', async () => (await backToShell(), await page.evaluate(() => window.__qilanshe.openLogin()), page.getByTestId('login-page').waitFor())],
-    ['09-map-placeholder', async () => (await backToShell(), await page.getByTestId('filtrate-bar-map').click(), page.getByTestId('upcoming-page').waitFor())],
-    ['10-service', async () => (await backToShell(), await page.getByTestId('tab-2').click(), page.getByTestId('tab-page-2').waitFor())],
-    ['11-messages', async () => (await page.getByTestId('tab-3').click(), page.getByTestId('tab-page-3').waitFor())],
-    ['12-member', async () => (await page.getByTestId('tab-4').click(), page.getByTestId('tab-page-4').waitFor())],
-  ];
-  for (const [name, open] of steps) {
-    await open();
-    await shoot(name);
-  }
-  assert.deepEqual(app.errors, []);
-});
+for (const width of [390, 320]) {
+  test(`the main screens at ${width} wide are photographed, and draw what they mean`, async () => {
+    const dir = path.join(ARTIFACTS, 'screens', String(width));
+    fs.mkdirSync(dir, { recursive: true });
+    const app = await openApp({ prefs: WALK_PREFS, testHandle: true, viewport: { width, height: 844 } });
+    try {
+      const { page } = app;
+      await page.getByTestId('tab-0').waitFor({ timeout: 30000 });
+      for (const [name, open] of MAIN_SCREENS) {
+        await open(page);
+        await CHECKS[name]?.(page);
+        await shoot(page, dir, name);
+        await backToShell(page);
+      }
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+}

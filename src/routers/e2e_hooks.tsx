@@ -6,6 +6,7 @@ import { SearchSwitchEvent } from '@/event/events';
 import { eventBus } from '@/event/global_event_bus';
 import { Globals } from '@/global/globals';
 import { MineQaPage } from '@/pages/Mine/page/mine_qa/mine_qa_page';
+import { SelectServicePage, type SelectServicePageProps } from '@/pages/platform_service/fillin_demand/select_service_page';
 import { OrderPayPage, type OrderPayPageProps } from '@/pages/platform_service/pay_order/order_pay_page';
 import { platform } from '@/platform';
 import type { WechatResponse } from '@/platform/wechat/auth_types';
@@ -60,6 +61,8 @@ export function installE2eHooks(router?: PathRouter): void {
     },
     /** Opens an order's payment as the order pages do. */
     openOrderPay: (props: OrderPayPageProps) => SystemNavigaters.goPage(<OrderPayPage {...props} />),
+    /** Opens the service selection of a sent demand, as the demand forms do. */
+    openSelectService: (props: SelectServicePageProps) => SystemNavigaters.goPage(<SelectServicePage {...props} />),
     depth: () => Globals.instance.navigatorKey?.getRootState()?.routes.length ?? 0,
     /** The WeChat authorisations asked for so far (the web build has only the stand-in of WeChat). */
     wechatAuthRequests: () => wechatAuthStandIn.requests.map((r) => ({ ...r })),

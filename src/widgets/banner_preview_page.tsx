@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { appBar, rpx, useCommonUtil } from '@/common/common_util';
 import { colors, fontSizes, spacing } from '@/theme';
 import { AppAsset } from '@/widgets/assets/app_asset';
 import { littleScrollOffset, THUMB_GAP, THUMB_WIDTH } from './banner_preview_page_state';
+import { Photo } from '@/widgets/assets/photo';
 
 export interface BannerPreviewPageProps {
   /** The image addresses; the page opens at the first. */
@@ -52,7 +52,7 @@ export function BannerPreviewPage({ images }: BannerPreviewPageProps) {
   );
 
   const buildPageViewItemWidget = (index: number) => (
-    <Image key={`${index}:${images[index]}`} source={{ uri: images[index] }} style={{ width: W, height: rpx(450, W) }} contentFit="cover" />
+    <Photo alt="房源照片" key={`${index}:${images[index]}`} source={{ uri: images[index] }} style={{ width: W, height: rpx(450, W) }} contentFit="cover" />
   );
 
   const bigBanners = () => (
@@ -80,7 +80,7 @@ export function BannerPreviewPage({ images }: BannerPreviewPageProps) {
           onPress={() => jumpTo(i)}
           style={[styles.thumb, i < list.length - 1 && { marginRight: THUMB_GAP }]}
         >
-          <Image source={{ uri: url }} style={styles.thumbImage} contentFit="cover" />
+          <Photo alt="" source={{ uri: url }} style={styles.thumbImage} contentFit="cover" />
           {i === current ? null : <View style={styles.mask} testID={`banner-preview-mask-${i}`} />}
         </Pressable>
       ))}

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { colors, fontSizes, fontWeights, radii, spacing } from '@/theme';
 import { AppAsset } from '@/widgets/assets/app_asset';
 import { MessageFeedbackPageState } from './message_feedback_state';
 import type { FeedbackFilesModel } from './model/feedback_info_model';
+import { Photo } from '@/widgets/assets/photo';
 
 export interface MessageFeedbackPageProps {
   noticeId: number;
@@ -70,7 +70,7 @@ function FileTiles({ files }: { files: readonly FeedbackFilesModel[] }) {
       {files.map((file, i) => (
         <View key={i} style={[styles.tile, { width: side, height: side, marginRight: i < 2 ? spacing.xs : 0 }]}>
           {file.type === 1 ? (
-            <Image source={{ uri: file.path }} style={styles.fill} contentFit="cover" testID={`feedback-file-picture-${i}`} />
+            <Photo alt="" source={{ uri: file.path }} style={styles.fill} contentFit="cover" testID={`feedback-file-picture-${i}`} />
           ) : (
             <AppAsset name="resources/images/house_resource/play.png" style={styles.play} testID={`feedback-file-video-${i}`} />
           )}

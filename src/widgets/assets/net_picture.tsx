@@ -1,8 +1,9 @@
-import { Image, type ImageProps } from 'expo-image';
+import type { ImageProps } from 'expo-image';
 import { useState } from 'react';
 import { type ImageStyle, type StyleProp } from 'react-native';
 
 import { AppAsset, type AssetName } from './app_asset';
+import { Photo } from './photo';
 
 interface Props extends Pick<ImageProps, 'contentFit' | 'cachePolicy'> {
   /** The picture's address; none or an empty one draws the fallback. */
@@ -17,5 +18,5 @@ interface Props extends Pick<ImageProps, 'contentFit' | 'cachePolicy'> {
 export function NetPicture({ uri, fallback, style, testID, ...image }: Props) {
   const [failed, setFailed] = useState<string | undefined>(undefined);
   if (!uri || failed === uri) return <AppAsset name={fallback} style={style} testID={testID} />;
-  return <Image {...image} source={{ uri }} style={style} onError={() => setFailed(uri)} accessibilityLabel="" testID={testID} />;
+  return <Photo {...image} alt="" source={{ uri }} style={style} onError={() => setFailed(uri)} testID={testID} />;
 }

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { isHiddenArticle, openArticle, PlayMark } from '@/pages/home_moudle/inde
 import { colors, fontWeights } from '@/theme';
 import { RefreshList } from '@/widgets/refresh_list/refresh_list';
 import { ArticleListPageState } from './article_list_page_state';
+import { Photo } from '@/widgets/assets/photo';
 
 /** The platform's articles, ten a page, with pull-down refresh and pull-up loading. */
 export function ArticleListPage() {
@@ -35,7 +35,7 @@ function ArticleListRow({ article, index }: { article: NewsListModel; index: num
   return (
     <Pressable style={styles.row} onPress={() => openArticle(article)} testID={`article-row-${index}`}>
       <View style={styles.picture}>
-        <Image source={article.cover ? { uri: article.cover } : undefined} cachePolicy="disk" contentFit="cover" style={StyleSheet.absoluteFill} />
+        <Photo alt="" source={article.cover ? { uri: article.cover } : undefined} cachePolicy="disk" contentFit="cover" style={StyleSheet.absoluteFill} />
         <PlayMark article={article} />
       </View>
       <View style={styles.texts}>

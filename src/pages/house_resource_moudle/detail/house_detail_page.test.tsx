@@ -111,7 +111,7 @@ describe('the booking button and the price column', () => {
 });
 
 describe('the heart', () => {
-  const heartOn = () => screen.getByTestId('house-detail-heart').props.accessibilityState.selected;
+  const heartOn = () => screen.getByTestId('house-detail-heart').props.accessibilityLabel === '取消收藏';
   const tapHeart = async () => {
     await act(async () => fireEvent.press(screen.getByTestId('house-detail-heart')));
     await settle();

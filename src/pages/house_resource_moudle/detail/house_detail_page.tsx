@@ -93,8 +93,8 @@ function Heart({ isCollect, onPress }: { isCollect: boolean; onPress: () => void
     <Pressable
       testID="house-detail-heart"
       accessibilityRole="button"
+      // The button is named by what a tap does, which also says whether the house is a favourite.
       accessibilityLabel={isCollect ? '取消收藏' : '收藏'}
-      aria-selected={isCollect}
       hitSlop={10}
       onPress={onPress}
     >

@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { hexColor } from '@/common/common_util';
 import { colors, fontSizes, radii, spacing } from '@/theme';
 import { AppAsset } from '@/widgets/assets/app_asset';
 import type { MessageListModel, MessageListModelContents } from '../model/message_list_model';
+import { Photo } from '@/widgets/assets/photo';
 
 interface CardProps {
   model: MessageListModel;
@@ -45,7 +45,7 @@ export function MessagePushWidget({ model, index, onTap }: CardProps) {
         <Text style={styles.title}>{model.title ?? ''}</Text>
         <Text style={styles.content}>{model.content ?? ''}</Text>
         <Text style={styles.time}>{model.contentTime ?? ''}</Text>
-        {model.cover ? <Image source={{ uri: model.cover }} style={styles.cover} contentFit="cover" testID={`notice-cover-${index}`} /> : null}
+        {model.cover ? <Photo alt="" source={{ uri: model.cover }} style={styles.cover} contentFit="cover" testID={`notice-cover-${index}`} /> : null}
         <BottomRow />
       </Pressable>
     </View>

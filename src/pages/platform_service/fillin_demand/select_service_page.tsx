@@ -126,7 +126,7 @@ function PolicyBlock({ state }: { state: SelectServicePageState }) {
       <Text style={styles.policyText}>
         请您在使用由本平台提供的专业海外服务前仔细阅读并同意我方平台服务的{link(0)}、{link(1)}、{link(2)}。
       </Text>
-      <Pressable style={styles.agree} onPress={state.toggleAgreed} testID="select-service-agree" accessibilityRole="checkbox" accessibilityState={{ checked: state.agreed }}>
+      <Pressable style={styles.agree} onPress={state.toggleAgreed} testID="select-service-agree" accessibilityRole="checkbox" accessibilityState={{ checked: state.agreed }} aria-checked={state.agreed}>
         <AppAsset name={state.agreed ? ticked : unticked} style={styles.tick} />
         <Text style={styles.agreeText}>我阅读并同意以上平台相关政策和条款并支付此次服务费用</Text>
       </Pressable>

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { SystemNavigaters } from '@/routers/system_navigaters';
 import { colors, fontSizes, radii, spacing } from '@/theme';
 import { AppAsset } from '@/widgets/assets/app_asset';
 import { FeedBackPickImageState, type MediaEntry } from './feed_back_pick_image_state';
+import { Photo } from '@/widgets/assets/photo';
 
 /** The feedback's media tiles with their delete marks, and the add tile while fewer than three are held or on their way. */
 export function FeedBackPickImage({ onChanged }: { onChanged: (list: MediaEntry[]) => void }) {
@@ -26,7 +26,7 @@ export function FeedBackPickImage({ onChanged }: { onChanged: (list: MediaEntry[
       {state.mediaList.map((entry, i) => (
         <View key={i} style={[styles.slot, { width: side + 7, height: side + 7 }]} testID={`feedback-media-${i}`}>
           <View style={[styles.tile, { width: side, height: side }]}>
-            {entry.url ? <Image source={{ uri: entry.url }} style={styles.fill} contentFit="cover" /> : null}
+            {entry.url ? <Photo alt="" source={{ uri: entry.url }} style={styles.fill} contentFit="cover" /> : null}
             {entry.type !== 'image' ? (
               <AppAsset name="resources/images/house_resource/play.png" style={{ width: px(40), height: px(40) }} testID={`feedback-media-play-${i}`} />
             ) : null}

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { px } from '@/common/common_util';
@@ -9,6 +8,7 @@ import { SystemNavigaters } from '@/routers/system_navigaters';
 import { colors, radii } from '@/theme';
 import { WebviewPage } from '@/widgets/webview_page';
 import { AppAsset } from '@/widgets/assets/app_asset';
+import { Photo } from '@/widgets/assets/photo';
 
 /** Articles of this series are never listed. */
 export const HIDDEN_ARTICLE_TITLE = '每周全球新闻速递';
@@ -60,7 +60,7 @@ export function ArticleRow({ newsList }: { newsList: NewsListModel[] }) {
             onPress={() => openArticle(article)}
             testID={`home-article-${i}`}
           >
-            <Image source={article.cover ? { uri: article.cover } : undefined} cachePolicy="disk" contentFit="cover" style={StyleSheet.absoluteFill} />
+            <Photo alt="" source={article.cover ? { uri: article.cover } : undefined} cachePolicy="disk" contentFit="cover" style={StyleSheet.absoluteFill} />
             <PlayMark article={article} />
             <View style={styles.caption}>
               <Text style={styles.captionText} numberOfLines={1}>

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
 import type { ParterModel } from '@/pages/home_moudle/index/model/parter_model';
@@ -7,6 +6,7 @@ import { SystemNavigaters } from '@/routers/system_navigaters';
 import { radii } from '@/theme';
 import { Log } from '@/utils/log';
 import { WebviewPage } from '@/widgets/webview_page';
+import { Photo } from '@/widgets/assets/photo';
 
 function openPartner(partner: ParterModel): void {
   Log.print(String(partner.url ?? null));
@@ -22,7 +22,7 @@ export function BrandRow({ parterList }: { parterList: ParterModel[] }) {
     <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.row} contentContainerStyle={styles.content} testID="home-partners">
       {parterList.map((partner, i) => (
         <Pressable key={i} style={[styles.logo, { width: logoWidth }]} onPress={() => openPartner(partner)} testID={`home-partner-${i}`}>
-          <Image source={partner.cover ? { uri: partner.cover } : undefined} cachePolicy="disk" contentFit="cover" style={StyleSheet.absoluteFill} />
+          <Photo alt={partner.name ?? ''} source={partner.cover ? { uri: partner.cover } : undefined} cachePolicy="disk" contentFit="cover" style={StyleSheet.absoluteFill} />
         </Pressable>
       ))}
     </ScrollView>

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { ActivityModel, ActivityModelModule } from '@/pages/home_moudle/index/model/activity_model';
@@ -7,6 +6,7 @@ import { SystemNavigaters } from '@/routers/system_navigaters';
 import { radii } from '@/theme';
 import { Carousel } from '@/widgets/carousel';
 import { WebviewPage } from '@/widgets/webview_page';
+import { Photo } from '@/widgets/assets/photo';
 
 /** Whether the activity block has nothing to show; a missing module counts as something. */
 export function isActivityEmpty(model: ActivityModel | undefined): boolean {
@@ -34,7 +34,7 @@ function ModuleCarousel({ items, width, height, testID }: { items: ActivityModel
       autoplay={items.length >= 2}
       onTap={openActivity}
       testID={testID}
-      renderItem={(item) => <Image source={item.cover ? { uri: item.cover } : undefined} cachePolicy="disk" contentFit="cover" style={styles.picture} />}
+      renderItem={(item) => <Photo alt="活动" source={item.cover ? { uri: item.cover } : undefined} cachePolicy="disk" contentFit="cover" style={styles.picture} />}
     />
   );
 }

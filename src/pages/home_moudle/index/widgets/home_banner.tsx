@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { px } from '@/common/common_util';
@@ -8,6 +7,7 @@ import { PageType } from '@/routers/page_type';
 import { SystemNavigaters } from '@/routers/system_navigaters';
 import { Carousel } from '@/widgets/carousel';
 import { WebviewPage } from '@/widgets/webview_page';
+import { Photo } from '@/widgets/assets/photo';
 
 function openBanner(banner: BannerModel): void {
   if (banner.urlType !== 1 || !banner.bannerUrl) return;
@@ -30,7 +30,7 @@ export function HomeBanner({ bannerList }: { bannerList: BannerModel[] }) {
         onTap={openBanner}
         testID="home-banner-pages"
         renderItem={(banner) => (
-          <Image
+          <Photo alt="轮播图"
             source={banner.bannerImg ? { uri: banner.bannerImg } : undefined}
             cachePolicy="disk"
             contentFit="cover"

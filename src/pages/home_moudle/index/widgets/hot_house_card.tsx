@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { hexColor, px } from '@/common/common_util';
@@ -8,6 +7,7 @@ import { HouseDetailPage } from '@/pages/house_resource_moudle/detail/house_deta
 import { SystemNavigaters } from '@/routers/system_navigaters';
 import { colors, fontWeights, radii } from '@/theme';
 import { AppAsset, type AssetName } from '@/widgets/assets/app_asset';
+import { Photo } from '@/widgets/assets/photo';
 
 /** A card's rent type as the detail page's house type: 1 whole rent, 2 shared room, any other a student flat. */
 export function cardHouseType(rentType: number | undefined): HouseType {
@@ -34,7 +34,7 @@ export function HotHouseCard({ model, isSchool, testID }: { model: HotLongRentMo
   return (
     <Pressable style={[styles.card, { width: px(240, width) }]} onPress={open} testID={testID}>
       <View style={[styles.picture, { width: px(240, width), height: px(144, width) }]}>
-        <Image source={model.cover ? { uri: model.cover } : undefined} cachePolicy="disk" contentFit="cover" style={StyleSheet.absoluteFill} />
+        <Photo alt="" source={model.cover ? { uri: model.cover } : undefined} cachePolicy="disk" contentFit="cover" style={StyleSheet.absoluteFill} />
         {model.videoPath ? (
           <View style={styles.markBox} pointerEvents="none">
             <AppAsset name="resources/images/house_resource/play.png" style={styles.mark} />

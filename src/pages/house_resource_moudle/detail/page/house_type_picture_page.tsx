@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { BasePresenter } from '@/pages/base/presenter/base_presenter';
 import { shown } from '@/pages/house_resource_moudle/detail/detail_text';
 import { HouseTypePictureModel } from '@/pages/house_resource_moudle/detail/provider/house_type_picture_model';
 import { colors, fontWeights, spacing } from '@/theme';
+import { Photo } from '@/widgets/assets/photo';
 
 export interface HouseTypePicturePageProps {
   houseId?: number;
@@ -42,7 +42,7 @@ export function HouseTypePicturePage({ houseId }: HouseTypePicturePageProps) {
           <View key={i} style={styles.item} testID={`house-type-picture-${i}`}>
             <Text style={styles.title}>{shown(plan.title)}</Text>
             <View style={styles.frame}>
-              <Image source={{ uri: plan.path }} style={{ width: screenWidth - 31, height: 239 }} contentFit="contain" />
+              <Photo alt="户型图" source={{ uri: plan.path }} style={{ width: screenWidth - 31, height: 239 }} contentFit="contain" />
             </View>
           </View>
         ))}

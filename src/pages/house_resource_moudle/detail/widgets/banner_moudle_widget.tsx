@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { createElement, Fragment, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -17,6 +16,7 @@ import { AppAsset } from '@/widgets/assets/app_asset';
 import { BannerPreviewPage } from '@/widgets/banner_preview_page';
 import { BannerVideoWidget } from './banner_video_widget';
 import { PhotoCarousel } from './photo_carousel';
+import { Photo } from '@/widgets/assets/photo';
 
 export interface BannerMoudleWidgetProps {
   /** The house (or, on the room detail page, the room). */
@@ -70,14 +70,15 @@ export function BannerMoudleWidget({ model, orientation }: BannerMoudleWidgetPro
     }
   };
 
+  // The video and photo buttons switch the pages as tabs; the others are buttons.
   const button = (i: number, inPair: boolean, extra?: object) => {
     const selected = i === tab;
     return (
       <Pressable
         key={i}
         testID={`banner-button-${i}`}
-        accessibilityRole="button"
-        aria-selected={selected}
+        accessibilityRole={i <= 1 ? 'tab' : 'button'}
+        aria-selected={i <= 1 ? selected : undefined}
         onPress={() => onButton(i)}
         style={[styles.button, selected ? styles.buttonOn : inPair ? null : styles.buttonOff, extra]}
       >
@@ -96,7 +97,7 @@ export function BannerMoudleWidget({ model, orientation }: BannerMoudleWidgetPro
                 <BannerVideoWidget model={model} orientation={orientation} />
                 {played ? null : (
                   <View style={[StyleSheet.absoluteFill, styles.center]}>
-                    <Image source={{ uri: model.videoCover }} style={StyleSheet.absoluteFill} contentFit="cover" />
+                    <Photo alt="" source={{ uri: model.videoCover }} style={StyleSheet.absoluteFill} contentFit="cover" />
                     <Pressable testID="banner-play" accessibilityRole="button" accessibilityLabel="播放" onPress={play} style={styles.playBox}>
                       <AppAsset name="resources/images/house_resource/play.png" style={styles.play} />
                     </Pressable>
@@ -121,12 +122,12 @@ export function BannerMoudleWidget({ model, orientation }: BannerMoudleWidgetPro
         <View style={styles.row} pointerEvents="box-none" testID="banner-buttons">
           {model.vrPath ? button(2, false, styles.vrGap) : null}
           {hasVideo ? (
-            <View style={styles.pair}>
+            <View style={styles.pair} accessibilityRole="tablist">
               {button(0, true)}
               {button(1, true)}
             </View>
           ) : (
-            button(1, false)
+            <View accessibilityRole="tablist">{button(1, false)}</View>
           )}
           {model.houseLayoutFlag === 2 ? null : button(3, false, styles.planGap)}
         </View>

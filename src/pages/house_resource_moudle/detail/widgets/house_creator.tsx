@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { enterMeiQiaService, useCommonUtil } from '@/common/common_util';
@@ -7,6 +6,7 @@ import type { HouseCreaterModel } from '@/pages/house_resource_moudle/detail/pro
 import { useSectionAnchor } from '@/pages/house_resource_moudle/detail/section_registry';
 import { colors, fontSizes, fontWeights, radii, spacing } from '@/theme';
 import { NetPicture } from '@/widgets/assets/net_picture';
+import { Photo } from '@/widgets/assets/photo';
 
 export interface HouseCreatorProps {
   model: HouseCreaterModel;
@@ -31,7 +31,7 @@ export function HouseCreator({ model, houseId }: HouseCreatorProps) {
               contentFit="cover"
               cachePolicy="disk"
             />
-            <Image
+            <Photo alt=""
               source={{ uri: model.authIcon }}
               style={{ width: px(70), height: px(28), position: 'absolute', bottom: -10 + 15 }}
               contentFit="contain"

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { hexColor, useCommonUtil } from '@/common/common_util';
@@ -11,6 +10,7 @@ import { PageType } from '@/routers/page_type';
 import { SystemNavigaters } from '@/routers/system_navigaters';
 import { colors, fontSizes, fontWeights, radii, spacing } from '@/theme';
 import { AppAsset, type AssetName } from '@/widgets/assets/app_asset';
+import { Photo } from '@/widgets/assets/photo';
 
 export interface HouseInfoWidgetProps {
   model: HouseDetailModel;
@@ -111,7 +111,7 @@ export function HouseInfoWidget({ model, houseType }: HouseInfoWidgetProps) {
       )}
       {model.advertUrl ? (
         <Pressable testID="house-info-advert" onPress={openAdvert} style={styles.advertBox}>
-          <Image source={{ uri: model.advertCover }} style={[styles.advert, { width: screenWidth - 30 }]} contentFit="cover" />
+          <Photo alt="广告" source={{ uri: model.advertCover }} style={[styles.advert, { width: screenWidth - 30 }]} contentFit="cover" />
         </Pressable>
       ) : null}
     </View>

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { createElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { shown } from '@/pages/house_resource_moudle/detail/detail_text';
 import { useSectionAnchor } from '@/pages/house_resource_moudle/detail/section_registry';
 import { SystemNavigaters } from '@/routers/system_navigaters';
 import { colors, fontSizes, fontWeights, spacing } from '@/theme';
+import { Photo } from '@/widgets/assets/photo';
 
 export interface LightspotWidgetProps {
   list: ApartmentLightSpotModel[];
@@ -27,7 +27,7 @@ export function LightspotWidget({ list, isSection }: LightspotWidgetProps) {
         {isSection ? <Text style={styles.heading}>公寓亮点</Text> : null}
         {lines.map((item, i) => (
           <View key={i} style={styles.line} testID={`lightspot-${i}`}>
-            <Image source={{ uri: item.icon }} style={styles.icon} contentFit="cover" />
+            <Photo alt="" source={{ uri: item.icon }} style={styles.icon} contentFit="cover" />
             <Text style={styles.desc}>{shown(item.desc)}</Text>
           </View>
         ))}

@@ -1,6 +1,6 @@
-import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Photo } from '@/widgets/assets/photo';
 
 export interface PhotoCarouselProps {
   /** What each page shows, one per photo. */
@@ -71,7 +71,7 @@ export function PhotoCarousel({ pictures, width, height, autoplay, onIndexChange
     >
       {pages.map((uri, i) => (
         <Pressable key={i} testID={`banner-photo-${i}`} onPress={onTap} style={{ width, height }}>
-          {uri && isNear(i) ? <Image source={{ uri }} style={styles.fill} contentFit="cover" cachePolicy="disk" /> : <View style={styles.fill} />}
+          {uri && isNear(i) ? <Photo alt={`房源照片 ${i + 1}`} source={{ uri }} style={styles.fill} contentFit="cover" cachePolicy="disk" /> : <View style={styles.fill} />}
         </Pressable>
       ))}
     </ScrollView>

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useCommonUtil } from '@/common/common_util';
@@ -6,6 +5,7 @@ import { periodText, shown } from '@/pages/house_resource_moudle/detail/detail_t
 import type { RoomSelectModelRoomList } from '@/pages/house_resource_moudle/detail/provider/room_select_model';
 import { colors, fontSizes, fontWeights, radii, spacing } from '@/theme';
 import { AppAsset, type AssetName } from '@/widgets/assets/app_asset';
+import { Photo } from '@/widgets/assets/photo';
 
 export interface RoomSelectRowWidgetProps {
   room: RoomSelectModelRoomList;
@@ -50,7 +50,7 @@ export function RoomSelectRowWidget({ room, btnType, onButton, onTap, isLastGrou
     <Pressable style={[styles.row, !isLastGroup && styles.line]} onPress={onTap} testID={`room-row-${id}`}>
       <View style={styles.top}>
         <View style={{ width: rpx(310), height: rpx(204) }}>
-          <Image source={{ uri: room.cover }} style={StyleSheet.absoluteFill} contentFit="cover" cachePolicy="disk" />
+          <Photo alt="" source={{ uri: room.cover }} style={StyleSheet.absoluteFill} contentFit="cover" cachePolicy="disk" />
           {hasVideo ? (
             <AppAsset name="resources/images/house_detail/video_flag.png" style={[styles.mark, { left: 5 }]} testID="room-row-video" />
           ) : null}

@@ -54,7 +54,7 @@ export function RoomSelectWidget({ list, introduceUrl, serviceListModel, houseNo
     <View onLayout={key.onLayout} testID="room-select">
       <View style={styles.list}>
         <Text style={styles.heading}>房间选择</Text>
-        <Pressable onPress={openIntroduce} testID="room-select-explain" accessibilityRole="link">
+        <Pressable onPress={openIntroduce} testID="room-select-explain" accessibilityRole="link" accessibilityLabel="房型说明">
           <AppAsset
             name="resources/images/house_detail/room_select_explain.png"
             style={{ width: screenWidth - 30, height: 55 }}

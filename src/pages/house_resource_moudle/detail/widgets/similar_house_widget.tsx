@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { hexColor } from '@/common/common_util';
@@ -10,6 +9,7 @@ import { appPage } from '@/routers/app_pages';
 import { SystemNavigaters } from '@/routers/system_navigaters';
 import { colors, fontSizes, fontWeights, radii, spacing } from '@/theme';
 import { AppAsset, type AssetName } from '@/widgets/assets/app_asset';
+import { Photo } from '@/widgets/assets/photo';
 
 export interface SimilarHouseWidgetProps {
   list: SimilarHouseModel[];
@@ -61,7 +61,7 @@ function SimilarCard({ house }: { house: SimilarHouseModel }) {
   return (
     <Pressable style={styles.card} onPress={() => open(house)} testID={`similar-card-${shown(house.id)}`}>
       <View>
-        <Image source={{ uri: house.cover }} style={styles.cover} contentFit="cover" cachePolicy="disk" />
+        <Photo alt="" source={{ uri: house.cover }} style={styles.cover} contentFit="cover" cachePolicy="disk" />
         {house.videoPath ? (
           <AppAsset name="resources/images/house_resource/play.png" style={styles.play} testID="similar-card-play" />
         ) : null}

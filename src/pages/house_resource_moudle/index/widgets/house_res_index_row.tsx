@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { Constant, HouseType } from '@/common/constant';
 import type { FYIndexListModel } from '@/pages/house_resource_moudle/index/model/fy_index_list_model';
 import { colors, fontSizes, fontWeights, spacing } from '@/theme';
 import { AppAsset, type AssetName } from '@/widgets/assets/app_asset';
+import { Photo } from '@/widgets/assets/photo';
 
 export interface HouseResIndexRowProps {
   /** A student flat: the school distance replaces the address, and no counts are shown. */
@@ -43,14 +43,14 @@ export function HouseResIndexRow({ isStudent, callBack, model, houseType }: Hous
   return (
     <View style={[styles.card, { marginHorizontal: rpx(30) }]} testID={`house-row-${id}`}>
       <View style={{ height: rpx(414) }}>
-        <Image
+        <Photo
+          alt={title}
           source={model.cover ? { uri: model.cover } : undefined}
           cachePolicy="disk"
           contentFit="cover"
           style={{ width: rpx(690), height: rpx(414), borderRadius: 5 }}
           recyclingKey={id}
           accessible
-          accessibilityLabel={title}
         />
         <Pressable
           style={styles.heart}
@@ -81,8 +81,8 @@ export function HouseResIndexRow({ isStudent, callBack, model, houseType }: Hous
         </View>
         {model.createrAvatar ? (
           <View style={styles.publisher} pointerEvents="none" testID={`house-row-publisher-${id}`}>
-            <Image source={{ uri: model.createrAvatar }} cachePolicy="disk" style={styles.avatar} accessibilityLabel="" />
-            {model.authIcon ? <Image source={{ uri: model.authIcon }} cachePolicy="disk" contentFit="contain" style={styles.badge} accessibilityLabel="" /> : null}
+            <Photo alt="" source={{ uri: model.createrAvatar }} cachePolicy="disk" style={styles.avatar} />
+            {model.authIcon ? <Photo alt="" source={{ uri: model.authIcon }} cachePolicy="disk" contentFit="contain" style={styles.badge} /> : null}
           </View>
         ) : null}
       </View>

@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useScale } from '@/common/common_util';
 import { colors, fontSizes, radii, spacing } from '@/theme';
 import type { ServiceListModel } from '@/pages/platform_service/index/model/service_list_model';
 import { AppAsset, type AssetName } from '@/widgets/assets/app_asset';
+import { Photo } from '@/widgets/assets/photo';
 
 const arrow: AssetName = 'resources/images/mine/arrow.png';
 
@@ -14,7 +14,7 @@ export function ServiceListWidget({ model }: { model: ServiceListModel }) {
   const side = px(70);
   return (
     <View style={styles.card}>
-      <Image source={model.cover ? { uri: model.cover } : undefined} cachePolicy="disk" contentFit="cover" style={{ width: side, height: side }} />
+      <Photo alt="" source={model.cover ? { uri: model.cover } : undefined} cachePolicy="disk" contentFit="cover" style={{ width: side, height: side }} />
       <View style={[styles.texts, { height: side }]}>
         <Text style={[styles.name, { fontSize: px(fontSizes.subtitle) }]} numberOfLines={1}>
           {model.name ?? ''}
