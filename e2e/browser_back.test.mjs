@@ -44,10 +44,11 @@ test("the browser's back pops one pushed page or layer at a time and keeps the a
     await browserBack(page, 1);
     await page.getByTestId('picker-sheet').waitFor({ state: 'detached' });
 
-    // Only a level went into the entries, never an id, and the address is the one the app opened at.
+    // Only a level went into the entries, never an id (the shell's entry is 1, above the one the
+    // app opened on), and the address is the one the app opened at.
     const here = await where(page);
     assert.equal(here.url, start);
-    assert.ok(here.state === null || JSON.stringify(here.state) === '{"qilansheLevel":0}', JSON.stringify(here.state));
+    assert.deepEqual(here.state, { qilansheLevel: 1 });
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();
@@ -74,10 +75,41 @@ test("a dialog that holds the back key holds the browser's back too", async () =
     assert.equal(await page.getByTestId('update-dialog').isVisible(), true);
     assert.equal(await depth(page), 2);
     // Its entry came back: the prompt's own close still leaves the shell with nothing to pop.
-    assert.deepEqual((await where(page)).state, { qilansheLevel: 1 });
+    assert.deepEqual((await where(page)).state, { qilansheLevel: 2 });
     await page.getByTestId('update-ignore').click();
     await page.getByTestId('update-dialog').waitFor({ state: 'detached' });
-    await until(async () => !(await where(page)).state?.qilansheLevel, 'the entry of the prompt taken away');
+    await until(async () => (await where(page)).state?.qilansheLevel === 1, 'the entry of the prompt taken away');
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test("on the shell the browser's back is the shell's double press: the first shows the hint and stays, a second within a second leaves the site", async () => {
+  const app = await openApp({
+    prefs: { location: SYDNEY },
+    testHandle: true,
+    // The user came from another page of the web before opening the app.
+    beforeLoad: async ({ page, stub }) => page.goto(stub.origin + '/about.html'),
+  });
+  try {
+    const { page } = app;
+    await page.getByTestId('tab-1').click({ timeout: 30000 });
+    await page.getByTestId('house-row-11001').waitFor({ timeout: 15000 });
+    const start = page.url();
+    const hint = page.getByText('再次点击返回退出应用');
+
+    await page.goBack();
+    await hint.first().waitFor();
+    assert.equal(page.url(), start);
+    assert.deepEqual((await where(page)).state, { qilansheLevel: 1 });
+    // Past the second, a press is a first press again.
+    await page.waitForTimeout(1100);
+    await page.goBack();
+    await until(async () => (await hint.count()) >= 1 && page.url() === start, 'the hint again');
+    assert.equal(await page.getByTestId('house-row-11001').isVisible(), true, 'still on the listings');
+    await page.goBack({ waitUntil: 'load' });
+    await until(async () => page.url().endsWith('/about.html'), 'the page before the app');
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();

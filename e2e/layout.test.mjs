@@ -15,6 +15,28 @@ after(async () => app?.close());
 
 const box = (locator) => locator.boundingBox();
 
+test('a window that narrows takes the list cards and the home entries with it', async () => {
+  const { page } = app;
+  const fits = async (testID) => {
+    const b = await box(page.getByTestId(testID));
+    return b.x >= 0 && b.x + b.width <= page.viewportSize().width;
+  };
+  assert.ok(await fits('house-row-11001'));
+  await page.setViewportSize({ width: 320, height: 844 });
+  try {
+    await until(() => fits('house-row-11001'), 'the card inside 320');
+    const card = await box(page.getByTestId('house-row-11001'));
+    assert.ok(card.width < 300, `the card narrowed: ${card.width}`);
+    await page.getByTestId('tab-0').click();
+    await until(() => fits('home-house-type-3'), 'the fourth entry inside 320');
+    const [first, fourth] = [await box(page.getByTestId('home-house-type-0')), await box(page.getByTestId('home-house-type-3'))];
+    assert.equal(Math.round(first.y), Math.round(fourth.y), 'the four entries in one row');
+  } finally {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.getByTestId('tab-1').click();
+  }
+});
+
 test("the map placeholder's back arrow sits at the left edge of its title bar", async () => {
   const { page } = app;
   await page.getByTestId('filtrate-bar-map').click();

@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
 import { after, before, test } from 'node:test';
 
-import { openApp, until } from './helpers.mjs';
+import { ARTIFACTS, openApp, until } from './helpers.mjs';
 
 const SYDNEY = JSON.stringify({ cityId: 1, cityName: '悉尼', nationName: '澳大利亚', nationId: '1' });
 
@@ -135,6 +137,16 @@ test('bank transfer: the account copied, a voucher file uploaded and submitted, 
   await page.getByTestId('transfer-submit').click();
   await page.getByTestId('apply-success-page').waitFor();
   assert.equal(await page.getByTestId('apply-success-title').textContent(), '等待验证支付');
+  // The waiting is drawn as a clock in the brand colour, not as the cross of a failure.
+  const picture = page.getByTestId('apply-success-picture-apply_fail');
+  const drawn = await picture.evaluate((el) => ({
+    glyphs: el.textContent,
+    fills: [...el.querySelectorAll('svg circle')].map((c) => getComputedStyle(c).fill),
+  }));
+  assert.deepEqual(drawn, { glyphs: '', fills: ['rgb(246, 127, 88)', 'none'] });
+  const dir = path.join(ARTIFACTS, 'screens', '390');
+  fs.mkdirSync(dir, { recursive: true });
+  await page.screenshot({ path: path.join(dir, '16-transfer-waiting.png') });
   const upload = app.requests().find((r) => r.path === '/upload/uploadImage');
   assert.equal(upload.query.type, '1');
   assert.match(upload.body, /name="file"; filename="jpg"/);

@@ -26,6 +26,19 @@ const drawn = (locator) =>
 
 /** Checks of what a screen draws, by screen name, run before its screenshot. */
 const CHECKS = {
+  '01-home': async (page) => {
+    // The four house-type entries stand in one row, inside the window.
+    const width = page.viewportSize().width;
+    const entries = [];
+    for (let i = 0; i < 4; i++) entries.push(await last(page, `home-house-type-${i}`).boundingBox());
+    assert.equal(new Set(entries.map((e) => Math.round(e.y))).size, 1, `one row: ${JSON.stringify(entries)}`);
+    assert.ok(entries[0].x >= 0 && entries[3].x + entries[3].width <= width, 'inside the window');
+  },
+  '02-listings': async (page) => {
+    const width = page.viewportSize().width;
+    const card = await last(page, 'house-row-11001').boundingBox();
+    assert.ok(card.x > 0 && card.x + card.width < width, `the card inside the window: ${JSON.stringify(card)}`);
+  },
   '04-house-detail': async (page) => {
     // The map stand-in: the address at its place, the numbered pins at the house, no coordinates.
     const map = last(page, 'map-body');
