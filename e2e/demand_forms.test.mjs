@@ -114,6 +114,16 @@ test('VIP rent: areas, house types, a layout, a rent and its unit, a date, a con
   }
   await click('picker-cancel');
   await app.page.getByTestId('picker-sheet').waitFor({ state: 'detached' });
+  // A wheel that stands alone has its words in the middle of the band, whatever their length ("是", "暂不确定").
+  await click('fillin-row-8');
+  await id('picker-column-0-row-2').waitFor();
+  const band = await id('picker-column-0').boundingBox();
+  for (const row of [0, 1, 2]) {
+    const words = await wordsBox(id(`picker-column-0-row-${row}`));
+    assert.ok(Math.abs(words.x + words.width / 2 - (band.x + band.width / 2)) < 2, `row ${row} centred: ${JSON.stringify([words, band])}`);
+  }
+  await click('picker-cancel');
+  await app.page.getByTestId('picker-sheet').waitFor({ state: 'detached' });
   await type('fillin-row-5-input', '450');
   // "具体时间", then the day the picker opens at: today on the device's calendar.
   await click('fillin-row-6');

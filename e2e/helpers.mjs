@@ -123,10 +123,20 @@ export function textOf(locator) {
 /** The box of the words an element shows (not of the element itself): where a row's label stands. */
 export function wordsBox(locator) {
   return locator.evaluate((el) => {
-    const range = document.createRange();
-    range.selectNodeContents(el);
-    const r = range.getBoundingClientRect();
-    return { x: r.x, y: r.y, width: r.width, height: r.height };
+    // The range of the text nodes themselves: the box of their elements would span the whole row.
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    const texts = [];
+    while (walker.nextNode()) if (walker.currentNode.textContent.trim()) texts.push(walker.currentNode);
+    const rects = texts.map((t) => {
+      const r = document.createRange();
+      r.selectNodeContents(t);
+      return r.getBoundingClientRect();
+    });
+    const left = Math.min(...rects.map((r) => r.left));
+    const right = Math.max(...rects.map((r) => r.right));
+    const top = Math.min(...rects.map((r) => r.top));
+    const bottom = Math.max(...rects.map((r) => r.bottom));
+    return { x: left, y: top, width: right - left, height: bottom - top };
   });
 }
 

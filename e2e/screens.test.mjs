@@ -75,6 +75,51 @@ const CHECKS = {
   },
 };
 
+const openOf = (name) => MAIN_SCREENS.find(([n]) => n === name)[1];
+/** Sheets and pages on the way that a reviewer looks at too (not audited one by one). */
+const MORE_SCREENS = [
+  [
+    '20-sort-sheet',
+    async (page) => {
+      await openOf('02-listings')(page);
+      await page.getByTestId('filtrate-bar-sort').click();
+      await last(page, 'picker-sheet').waitFor();
+    },
+  ],
+  [
+    '21-filter',
+    async (page) => {
+      await openOf('02-listings')(page);
+      await page.getByTestId('filtrate-bar-filter').click();
+      await last(page, 'filtrate-house-page').waitFor();
+    },
+  ],
+  [
+    '22-city-choice',
+    async (page) => {
+      await openOf('02-listings')(page);
+      await page.getByTestId('house-res-city').click();
+      await last(page, 'choose-city-city-0').waitFor({ timeout: 15000 });
+    },
+  ],
+  [
+    '23-house-map',
+    async (page) => {
+      await openOf('04-house-detail')(page);
+      await last(page, 'map-location-magnify').click();
+      await last(page, 'map-page-map').getByTestId('map-marker-1').waitFor({ timeout: 10000 });
+    },
+  ],
+  [
+    '24-single-wheel',
+    async (page) => {
+      await openOf('09-demand-form')(page);
+      await last(page, 'fillin-row-8').click();
+      await last(page, 'picker-sheet').waitFor();
+    },
+  ],
+];
+
 for (const width of [390, 320]) {
   test(`the main screens at ${width} wide are photographed, and draw what they mean`, async () => {
     const dir = path.join(ARTIFACTS, 'screens', String(width));
@@ -83,7 +128,7 @@ for (const width of [390, 320]) {
     try {
       const { page } = app;
       await page.getByTestId('tab-0').waitFor({ timeout: 30000 });
-      for (const [name, open] of MAIN_SCREENS) {
+      for (const [name, open] of [...MAIN_SCREENS, ...MORE_SCREENS]) {
         await open(page);
         await CHECKS[name]?.(page);
         await shoot(page, dir, name);

@@ -116,56 +116,42 @@ export class HomeCityFinding {
     const granted = await this.tryPermission();
     if (granted === undefined || !this.page.isOnScreen) return;
     if (granted) return this.takeFix();
-    if (!platform().location.hasSettingsPages) return this.askOnce();
-    void showComfirmAlert(
-      PERMISSION_TITLE,
-      PERMISSION_TEXT,
-      '确定',
-      () => {
-        SystemNavigaters.goBack();
-        void this.askAgain();
-      },
-      { offTap: () => this.decline() },
-    );
-  }
-
-  /**
-   * Where no settings page can grant the permission (the browser), its alert shows once in the
-   * app's life: its accept puts the question once more, and every refusal takes the default city.
-   */
-  private askOnce(): void {
+    if (platform().location.hasSettingsPages) return this.permissionAlert(() => void this.askAgain(() => this.settingsAlert()));
+    // No settings page can grant it (the browser): the alert shows once in the app's life, its
+    // accept puts the question once more, and every refusal takes the default city.
     if (this.permissionAsked) return this.decline();
     this.permissionAsked = true;
+    this.permissionAlert(() => void this.askAgain(() => this.decline()));
+  }
+
+  /** Refused twice: the same alert once more, whose accept opens the app's settings. */
+  private settingsAlert(): void {
+    this.permissionAlert(() => {
+      this.page.isGoSetting = true;
+      void this.openSetting();
+    });
+  }
+
+  /** The permission's alert: its accept closes it first; its decline takes the default city. */
+  private permissionAlert(accept: () => void): void {
     void showComfirmAlert(
       PERMISSION_TITLE,
       PERMISSION_TEXT,
       '确定',
       () => {
         SystemNavigaters.goBack();
-        void this.tryPermission().then((granted) => {
-          if (granted === undefined || !this.page.isOnScreen) return;
-          return granted ? this.takeFix() : this.decline();
-        });
+        accept();
       },
       { offTap: () => this.decline() },
     );
   }
 
-  private async askAgain(): Promise<void> {
+  /** The permission once more: granted leads to a fix, refused to `refused`. */
+  private async askAgain(refused: () => void): Promise<void> {
     const granted = await this.tryPermission();
     if (granted === undefined || !this.page.isOnScreen) return;
     if (granted) return this.takeFix();
-    void showComfirmAlert(
-      PERMISSION_TITLE,
-      PERMISSION_TEXT,
-      '确定',
-      () => {
-        this.page.isGoSetting = true;
-        SystemNavigaters.goBack();
-        void this.openSetting();
-      },
-      { offTap: () => this.decline() },
-    );
+    refused();
   }
 
   private decline(): void {

@@ -118,7 +118,8 @@ describe('ApplySuccessPage', () => {
       "the browser's back",
       'web',
       async (app) => {
-        await waitFor(() => expect(app.fake.history.index).toBe(3));
+        // The way out, the shell and one entry for each of the three pages above it.
+        await waitFor(() => expect(app.fake.history.index).toBe(4));
         await act(async () => app.fake.history.back());
       },
     ],
@@ -128,7 +129,7 @@ describe('ApplySuccessPage', () => {
     await back(app);
     await waitFor(() => expect(app.depth()).toBe(1));
     expect(screen.getByText('shell')).toBeTruthy();
-    if (os === 'web') await waitFor(() => expect([app.fake.history.index, app.fake.history.level()]).toEqual([0, 0]));
+    if (os === 'web') await waitFor(() => expect([app.fake.history.index, app.fake.history.level()]).toEqual([1, 1]));
   });
 
   it("opens the application's steps and the user's applications, and stays beneath them", async () => {
