@@ -55,9 +55,10 @@ test('a shared room: pick a room and see it, copy the address and the house numb
   await page.goBack();
   await page.getByTestId('room-detail-page').waitFor({ state: 'detached', timeout: 10000 });
 
-  // The map's stand-in shows the house with its two markers, numbered 0 and 1.
+  // The map's stand-in shows the house at its address with its two markers, numbered 0 and 1.
   await detail.getByTestId('map-marker-1').waitFor({ timeout: 10000 });
-  assert.deepEqual(await detail.getByTestId('map-marker-position').allTextContents(), ['0: -33.89000, 151.21000', '1: -33.89000, 151.21000']);
+  assert.deepEqual(await detail.locator('[data-testid^="map-marker-"]').allTextContents(), ['0', '1']);
+  assert.equal(await detail.getByTestId('map-place').textContent(), await detail.getByTestId('map-location-address').textContent());
   assert.equal(await detail.getByTestId('map-location-nearby-text-0').textContent(), 'UTS 步行1分钟');
 
   // Copy the address, then the house number: each alone on the clipboard, each announced after the copy.
