@@ -35,10 +35,24 @@ const mercatorY = (latitude: number) => (Math.log(Math.tan(Math.PI / 4 + (latitu
 const SAME_SPOT_STEP = 24;
 const PIN = { width: 22, height: 30 };
 
-/** Where a marker stands in the view, from the view's centre (x east, y south). */
+/** Where a point stands in the view, from the view's centre (x east, y south). */
 export function markerOffset(target: LatLng, point: LatLng, zoom: number): { x: number; y: number } {
   const scale = pixelsPerDegree(zoom);
   return { x: (point.longitude - target.longitude) * scale, y: (mercatorY(target.latitude) - mercatorY(point.latitude)) * scale };
+}
+
+/** Each marker's place in the view, from its centre; markers on one spot stand side by side around it. */
+export function markerPlaces(target: LatLng, points: readonly LatLng[], zoom: number): { x: number; y: number }[] {
+  const at = points.map((p) => markerOffset(target, p, zoom));
+  const spot = (p: { x: number; y: number }) => `${Math.round(p.x)},${Math.round(p.y)}`;
+  const total = new Map<string, number>();
+  for (const p of at) total.set(spot(p), (total.get(spot(p)) ?? 0) + 1);
+  const placed = new Map<string, number>();
+  return at.map((p) => {
+    const nth = placed.get(spot(p)) ?? 0;
+    placed.set(spot(p), nth + 1);
+    return { x: p.x + (nth - ((total.get(spot(p)) ?? 1) - 1) / 2) * SAME_SPOT_STEP, y: p.y };
+  });
 }
 
 /**
@@ -68,14 +82,7 @@ export function StandInMapView({ initialCameraPosition, onMapCreated, onStyleLoa
     };
   }, [controller]);
   const { target, zoom } = initialCameraPosition;
-  const spots = new Map<string, number>();
-  const markers = controller.symbols.map((s) => {
-    const at = markerOffset(target, s.geometry, zoom);
-    const spot = `${Math.round(at.x)},${Math.round(at.y)}`;
-    const before = spots.get(spot) ?? 0;
-    spots.set(spot, before + 1);
-    return { at, before, count: String(s.data.count) };
-  });
+  const places = markerPlaces(target, controller.symbols.map((m) => m.geometry), zoom);
   return (
     <View style={[styles.map, { width, height }]} testID={testID} role="img" accessibilityLabel={placeName ? `地图：${placeName}` : '地图'}>
       <StreetBackdrop />
@@ -87,17 +94,18 @@ export function StandInMapView({ initialCameraPosition, onMapCreated, onStyleLoa
         </View>
       ) : null}
       <View style={styles.centre} pointerEvents="none">
-        {markers.map(({ at, before, count }, i) => {
-          const shift = (before - ((spots.get(`${Math.round(at.x)},${Math.round(at.y)}`) ?? 1) - 1) / 2) * SAME_SPOT_STEP;
-          return (
-            <View key={i} style={[styles.pin, { left: at.x + shift - PIN.width / 2, top: at.y - PIN.height }]} testID={`map-marker-${count}`}>
-              <Svg width={PIN.width} height={PIN.height} viewBox="0 0 22 30">
-                <Path d="M11 29 C11 29 1 17 1 11 A10 10 0 0 1 21 11 C21 17 11 29 11 29 Z" fill={colors.main} stroke={colors.white} strokeWidth={1.5} />
-              </Svg>
-              <Text style={styles.pinText}>{count}</Text>
-            </View>
-          );
-        })}
+        {controller.symbols.map((m, i) => (
+          <View
+            key={i}
+            style={[styles.pin, { left: places[i].x - PIN.width / 2, top: places[i].y - PIN.height }]}
+            testID={`map-marker-${String(m.data.count)}`}
+          >
+            <Svg width={PIN.width} height={PIN.height} viewBox="0 0 22 30">
+              <Path d="M11 29 C11 29 1 17 1 11 A10 10 0 0 1 21 11 C21 17 11 29 11 29 Z" fill={colors.main} stroke={colors.white} strokeWidth={1.5} />
+            </Svg>
+            <Text style={styles.pinText}>{String(m.data.count)}</Text>
+          </View>
+        ))}
       </View>
     </View>
   );
