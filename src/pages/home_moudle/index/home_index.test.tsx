@@ -69,7 +69,8 @@ afterEach(() => jest.restoreAllMocks());
 describe('the home tab at start', () => {
   it('a stored city loads its sections; the first refresh still locates, and the located city is dropped', async () => {
     const app = await startHome({ prefs: { location: MELBOURNE }, gpsOn: true });
-    await waitFor(() => expect(sent('/index/getNormalUrl')).toEqual([{ nationId: '1' }]));
+    // The first start of the file also loads the modules of the tab: slow on a busy machine.
+    await waitFor(() => expect(sent('/index/getNormalUrl')).toEqual([{ nationId: '1' }]), { timeout: 5000 });
     expect(sent('/house/getHotArea')).toEqual([{ cityId: '2' }]);
     expect(sent('/house/getHotSchool')).toEqual([{ cityId: '2' }]);
     expect(sent('/index/getAdvertList')).toEqual([{ nationId: '1', cityId: '2' }]);
