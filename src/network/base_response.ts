@@ -20,6 +20,8 @@ export class BaseResponse<T> {
   message?: string;
   data?: T;
   listData: T[] = [];
+  /** The answer carried data: a value other than null, or a list that is not empty. */
+  hasData = false;
 
   constructor(code: number, message?: string) {
     this.code = code;
@@ -46,10 +48,14 @@ export class BaseResponse<T> {
       const list = new Array<T>(payload.length);
       for (let i = 0; i < payload.length; i++) list[i] = build(payload[i]);
       response.listData = list;
+      response.hasData = list.length > 0;
     } else if (isSpecialType(type) && type.kind === 'map') {
-      response.data = (payload ?? undefined) as T | undefined;
+      response.data = payload as T;
+      response.hasData = true;
     } else {
       response.data = itemBuilder(type)(payload);
+      // Text keeps a null as "null", which is still no data.
+      response.hasData = payload !== null;
     }
     return response;
   }

@@ -32,3 +32,11 @@ export function netSuccess<T>(data: T | undefined, listData: T[], message: strin
 export function netFailure(code: number, message: string): NetFailure {
   return { ok: false, code, message };
 }
+
+/**
+ * What a page says of a result it cannot go on with: a failure's message (the server's, or the
+ * network error as the client words it); a success without the data the page needs says nothing more.
+ */
+export function failureText(result: NetResult<unknown>): string {
+  return result.ok ? '' : result.message;
+}

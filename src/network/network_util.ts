@@ -48,6 +48,11 @@ export interface FetchOptions {
   params?: unknown;
   queryParameters?: Record<string, unknown>;
   cancelToken?: CancelToken;
+  /**
+   * The caller goes on with the answer's data (an order number, pay parameters...): a success whose
+   * "data" is absent or null is then an undecodable answer (1006), not a success without data.
+   */
+  needsData?: boolean;
 }
 
 /**
@@ -130,7 +135,8 @@ function applyTransport(dio: AxiosInstance, runtimeEnv: AxiosRequestConfig['env'
   }
 }
 
-function parseErrorMessage(url: string): string {
+/** What an undecodable answer of `url` says (also an answer without the data its caller needs). */
+export function parseErrorMessage(url: string): string {
   return '数据解析异常' + '请求地址' + url;
 }
 
@@ -198,6 +204,7 @@ export class DioUtils {
       // Anything the HTTP client did not report is a fault of the answer's shape.
       return this._onError(error?.code ?? ExceptionCode.parseError, error?.msg ?? parseErrorMessage(fullUrl(url)));
     }
+    if (response.code === 0 && options.needsData && !response.hasData) return this._onError(ExceptionCode.parseError, parseErrorMessage(fullUrl(url)));
     if (response.code === 0) return netSuccess(response.data, response.listData, response.message ?? '');
     return this._onError(response.code, response.message ?? '');
   }
@@ -234,6 +241,7 @@ export class DioUtils {
         const failure = status === 404 ? netFailure(404, '请求失败') : netFailure(status, textOf(envelope.message));
         return { ...failure, cause: new DecodeError('the answer is no object') };
       }
+      if (answer.code === 0 && options.needsData && (answer.data === undefined || answer.data === null)) throw new DecodeError('an answer without "data"');
       if (answer.code === 0) return { ...netSuccess(payloadMap(answer.data), [], textOf(answer.message)), answer };
       return { ...netFailure(integerCode(answer.code), textOf(answer.message)), answer };
     } catch (cause) {

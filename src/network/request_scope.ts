@@ -10,6 +10,10 @@
  *   if (!result.ok) return showToast(result.message);
  *   provider.setDetailModel(result.data);
  *
+ * A page that goes on with the answer's data (an order number, pay parameters, an upload address)
+ * sends with `needsData: true`: a success whose "data" is null or absent then arrives as the
+ * undecodable answer it is (1006, "数据解析异常..."), so nothing goes on with an empty value.
+ *
  * Closing the page calls `close()` (a `BaseState` page does it through its presenter's `dispose`):
  * running requests are cancelled (the client logs them as code 1005) and their results, like those of
  * later sends, are undefined. A request with a `kind` supersedes the older requests of that kind that
@@ -39,6 +43,8 @@ export interface ScopedRequest {
   kind?: string;
   /** False: the request joins its kind without superseding the running ones. */
   supersede?: boolean;
+  /** The page goes on with the answer's data: a success without it fails as undecodable (1006). */
+  needsData?: boolean;
 }
 
 /** A result together with whether the page still wants it. */
@@ -89,7 +95,7 @@ export class RequestScope {
       generation = (this.generations.get(kind) ?? 0) + (supersede ? 1 : 0);
       this.generations.set(kind, generation);
     }
-    const value = await run({ params: request.params, queryParameters: request.queryParameters, cancelToken: this.cancelToken });
+    const value = await run({ params: request.params, queryParameters: request.queryParameters, cancelToken: this.cancelToken, needsData: request.needsData });
     return {
       value,
       closed: this.isClosed,

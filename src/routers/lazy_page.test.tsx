@@ -56,13 +56,14 @@ describe('lazyPage', () => {
     expect(screen.getByTestId('order')).toHaveTextContent('订单 B7');
   });
 
-  it('says a chunk that did not arrive failed, and loads it on a second try', async () => {
+  it('says a chunk that did not arrive failed, under a title bar with its back arrow, and loads it on a second try', async () => {
     const c = chunk();
     const Page = lazyPage<{ orderNo: string }>('test/fails', 'OrderPage', c.load);
     await render(<Page orderNo="C3" />);
     await act(async () => c.last().reject(new Error('network')));
-    expect(screen.getByTestId('page-load-failed')).toHaveTextContent('加载失败，请检查网络重新加载');
-    await act(async () => fireEvent.press(screen.getByTestId('page-load-retry')));
+    expect(screen.getByTestId('load-failed')).toHaveTextContent('加载失败，请检查网络重新加载');
+    expect(screen.getByTestId('app-bar-back')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('load-failed-retry')));
     expect(c.load).toHaveBeenCalledTimes(2);
     await act(async () => c.last().resolve({ OrderPage }));
     expect(screen.getByTestId('order')).toHaveTextContent('订单 C3');

@@ -1,8 +1,9 @@
 import { type ComponentType, createElement, type ReactElement, type ReactNode, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, fontSizes, spacing } from '@/theme';
+import { colors } from '@/theme';
 import { Log } from '@/utils/log';
+import { LoadFailedView } from '@/widgets/load_failed_view';
 
 /*
  * Where the app is split from its start.
@@ -50,7 +51,10 @@ function isThenable(value: unknown): value is Promise<ComponentModule> {
   return typeof (value as { then?: unknown } | undefined)?.then === 'function';
 }
 
-function lazyComponent<P extends object>(chunk: string, name: string, load: Loader, waiting: (props: P) => ReactNode): ComponentType<P> {
+/** What stands in for a component whose module did not arrive: the failure, with a second try. */
+type Failed = (retry: () => void) => ReactNode;
+
+function lazyComponent<P extends object>(chunk: string, name: string, load: Loader, waiting: (props: P) => ReactNode, failed: Failed): ComponentType<P> {
   const id = `${chunk}#${name}`;
   const known = components.get(id);
   if (known) return known as ComponentType<P>;
@@ -102,12 +106,12 @@ function lazyComponent<P extends object>(chunk: string, name: string, load: Load
     if (entry.component) return createElement(entry.component, props);
     if (entry.error !== undefined) {
       return (
-        <LoadFailed
-          onRetry={() => {
+        <>
+          {failed(() => {
             entry.error = undefined;
             redraw((n) => n + 1);
-          }}
-        />
+          })}
+        </>
       );
     }
     return <>{waiting(props)}</>;
@@ -119,38 +123,26 @@ function lazyComponent<P extends object>(chunk: string, name: string, load: Load
   return Lazy;
 }
 
-/** The page `name` of a chunk, loaded when it first renders; a blank page until then. One component per page, whichever file asks. */
+/**
+ * The page `name` of a chunk, loaded when it first renders; a blank page until then. One component per
+ * page, whichever file asks. A chunk that did not arrive (the web build without network) is said so on
+ * a page of its own, with a title bar whose back arrow leaves it, and a second try.
+ */
 export function lazyPage<P extends object>(chunk: string, name: string, load: Loader): ComponentType<P> {
-  return lazyComponent<P>(chunk, name, load, () => <View style={styles.page} testID="page-loading" />);
+  return lazyComponent<P>(
+    chunk,
+    name,
+    load,
+    () => <View style={styles.page} testID="page-loading" />,
+    (retry) => <LoadFailedView appBarTitle="" onRetry={retry} />,
+  );
 }
 
 /** A view `name` of a module, loaded when it first renders; until then `waiting` (or nothing) is drawn. */
 export function lazyView<P extends object>(chunk: string, name: string, load: Loader, waiting: (props: P) => ReactNode = () => null): ComponentType<P> {
-  return lazyComponent<P>(chunk, name, load, waiting);
-}
-
-/** A chunk that did not arrive (the web build without network): said so, with a second try. */
-function LoadFailed({ onRetry }: { onRetry: () => void }) {
-  return (
-    <View style={[styles.page, styles.centre]} testID="page-load-failed">
-      <Text style={styles.message}>加载失败，请检查网络</Text>
-      <Pressable onPress={onRetry} style={styles.retry} testID="page-load-retry" accessibilityRole="button">
-        <Text style={styles.retryText}>重新加载</Text>
-      </Pressable>
-    </View>
-  );
+  return lazyComponent<P>(chunk, name, load, waiting, (retry) => <LoadFailedView onRetry={retry} />);
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  centre: { alignItems: 'center', justifyContent: 'center' },
-  message: { color: colors.textSecondary, fontSize: fontSizes.body },
-  retry: {
-    marginTop: spacing.l,
-    paddingHorizontal: spacing.xl,
-    paddingVertical: spacing.s,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.outline,
-  },
-  retryText: { color: colors.text, fontSize: fontSizes.body },
 });

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { overrideSettings } from '@/config/settings';
@@ -44,13 +44,4 @@ describe('MessageFeedbackPage', () => {
     expect(screen.getByTestId('feedback-info-idea')).toHaveTextContent('');
   });
 
-  it('a failing server keeps the spinner, and the back arrow still closes the page', async () => {
-    stub.state.overrides.push({ method: 'GET', path: '/user/feedback/getFeedbackInfo', answer: { code: 500, message: '错', data: null }, times: 1 });
-    const app = await open();
-    await waitFor(() => expect(infoAsked()).toHaveLength(1));
-    await act(async () => new Promise((r) => setTimeout(r, 50)));
-    expect(screen.getByTestId('feedback-info-loading')).toBeTruthy();
-    await act(async () => SystemNavigaters.goBack());
-    expect(app.depth()).toBe(1);
-  });
 });

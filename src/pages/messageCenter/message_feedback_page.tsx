@@ -5,6 +5,7 @@ import { appBar } from '@/common/common_util';
 import { useListenable } from '@/global/change_notifier';
 import { colors, fontSizes, fontWeights, radii, spacing } from '@/theme';
 import { AppAsset } from '@/widgets/assets/app_asset';
+import { LoadFailedView } from '@/widgets/load_failed_view';
 import { MessageFeedbackPageState } from './message_feedback_state';
 import type { FeedbackFilesModel } from './model/feedback_info_model';
 import { Photo } from '@/widgets/assets/photo';
@@ -28,7 +29,9 @@ export function MessageFeedbackPage({ noticeId }: MessageFeedbackPageProps) {
   return (
     <View style={styles.page} testID="message-feedback-page">
       {appBar('反馈通知')}
-      {!model ? (
+      {state.loadFailure !== undefined ? (
+        <LoadFailedView message={state.loadFailure} onRetry={state.reload} />
+      ) : !model ? (
         <View style={styles.center}>
           <ActivityIndicator size={30} color={colors.textMuted} testID="feedback-info-loading" />
         </View>

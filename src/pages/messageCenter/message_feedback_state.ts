@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '@/global/change_notifier';
+import { failureText } from '@/network/net_result';
 import { Method } from '@/network/network_util';
 import { RequestScope } from '@/network/request_scope';
 import { FeedbackInfoModel } from './model/feedback_info_model';
@@ -6,6 +7,8 @@ import { FeedbackInfoModel } from './model/feedback_info_model';
 /** The feedback a notice is about, with the platform's answer; none until it arrives. */
 export class MessageFeedbackPageState extends ChangeNotifier {
   model: FeedbackInfoModel | undefined;
+  /** The load failed: why (the page shows it with "重新加载"). */
+  loadFailure: string | undefined;
   private readonly requests = new RequestScope();
 
   constructor(readonly noticeId: number) {
@@ -15,12 +18,21 @@ export class MessageFeedbackPageState extends ChangeNotifier {
   async request(): Promise<void> {
     const result = await this.requests.send(FeedbackInfoModel, Method.get, '/user/feedback/getFeedbackInfo', {
       queryParameters: { noticeId: this.noticeId },
+      needsData: true,
+      kind: 'info',
     });
-    // A failure keeps the spinner; the back arrow still leaves.
-    if (!result?.ok || !result.data) return;
-    this.model = result.data;
+    if (!result) return;
+    if (!result.ok || !result.data) this.loadFailure = failureText(result);
+    else this.model = result.data;
     this.notifyListeners();
   }
+
+  /** "重新加载" after a failed load. */
+  readonly reload = (): void => {
+    this.loadFailure = undefined;
+    this.notifyListeners();
+    void this.request();
+  };
 
   override dispose(): void {
     this.requests.close();

@@ -17,6 +17,8 @@ export interface PresenterRequest<T> {
   kind?: string;
   /** False: the request joins its kind without superseding the running ones (a further page). */
   supersede?: boolean;
+  /** The page goes on with the answer's data: a success without it reaches `onError` as 1006. */
+  needsData?: boolean;
   onSuccess?: (data: T | undefined) => void;
   onSuccessList?: (list: T[]) => void;
   onError?: OnError;
@@ -39,9 +41,9 @@ export abstract class BasePresenter<V extends IBaseView = IBaseView> implements 
    * A request of a closed page reaches `onError` with 1005; a superseded one reaches no callback.
    */
   async requestFutureData<T>(type: TypeToken<T>, method: Method, request: PresenterRequest<T>): Promise<void> {
-    const { url, isShow = false, isClose = false, isList = false, params, queryParams, kind, supersede, onSuccess, onSuccessList, onError } = request;
+    const { url, isShow = false, isClose = false, isList = false, params, queryParams, kind, supersede, needsData, onSuccess, onSuccessList, onError } = request;
     if (isShow) this.view?.showProgress();
-    const { value: result, superseded } = await this.requests.track({ params, queryParameters: queryParams, kind, supersede }, (options) =>
+    const { value: result, superseded } = await this.requests.track({ params, queryParameters: queryParams, kind, supersede, needsData }, (options) =>
       DioUtils.instance.fetch(type, method, settings().apiBaseUrl + url, options),
     );
     if (superseded) return;

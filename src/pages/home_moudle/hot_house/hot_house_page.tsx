@@ -6,6 +6,7 @@ import type { HouseType } from '@/common/constant';
 import { useListenable } from '@/global/change_notifier';
 import { colors } from '@/theme';
 import { KeptAliveLayer } from '@/widgets/kept_alive_layer';
+import { LoadFailedView } from '@/widgets/load_failed_view';
 import { HotHouseListPage } from './hot_house_list_page';
 import { HotHousePageState } from './hot_house_page_state';
 
@@ -28,7 +29,9 @@ export function HotHousePage({ cityId, houseType }: HotHousePageProps) {
   return (
     <View style={styles.page} testID="hot-house-page">
       {appBar(state.title)}
-      {titles.length === 0 && !state.loadedLists.has(0) ? (
+      {state.loadFailure !== undefined ? (
+        <LoadFailedView message={state.loadFailure} onRetry={state.reload} />
+      ) : titles.length === 0 && !state.loadedLists.has(0) ? (
         <View style={styles.center}>
           <ActivityIndicator size={30} color={colors.textMuted} testID="hot-house-loading" />
         </View>

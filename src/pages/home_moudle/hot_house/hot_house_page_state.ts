@@ -13,6 +13,8 @@ export class HotHousePageState extends ChangeNotifier {
   hotTitleList: HotTitleModel[] = [];
   readonly loadedLists = new Map<number, FYIndexListModel[]>();
   selectedIndex = 0;
+  /** The titles failed to load: why (the page shows it with "重新加载"). */
+  loadFailure: string | undefined;
   private readonly requests = new RequestScope();
 
   constructor(
@@ -27,18 +29,30 @@ export class HotHousePageState extends ChangeNotifier {
     return this.houseType === HouseType.xuesheng;
   }
 
-  /** After the first frame: the titles; without them the page keeps its spinner. */
+  /** After the first frame: the titles; a failure shows with "重新加载", an empty list keeps the spinner. */
   async start(): Promise<void> {
     const result = await this.requests.send(HotTitleModel, Method.get, this.isSchool ? '/house/getHotSchool' : '/house/getHotArea', {
       queryParameters: { cityId: this.cityId },
       kind: 'titles',
     });
-    if (!result?.ok || result.listData.length === 0) return;
+    if (!result) return;
+    if (!result.ok) {
+      this.loadFailure = result.message;
+      this.notifyListeners();
+      return;
+    }
+    if (result.listData.length === 0) return;
     this.hotTitleList = result.listData;
     this.selectedIndex = 0;
     this.notifyListeners();
     void this.getContentList({ index: 0 });
   }
+
+  readonly reload = (): void => {
+    this.loadFailure = undefined;
+    this.notifyListeners();
+    void this.start();
+  };
 
   label(title: HotTitleModel): string {
     return (this.isSchool ? title.schoolName : title.areaName) ?? '';
@@ -78,9 +92,10 @@ export class HotHousePageState extends ChangeNotifier {
   }
 }
 
-/** The houses a web page picked by id; a failure leaves the list empty. */
+/** The houses a web page picked by id; a failure shows with "重新加载". */
 export class HotHousesPageState extends ChangeNotifier {
   houseList: FYIndexListModel[] = [];
+  loadFailure: string | undefined;
   private readonly requests = new RequestScope();
 
   constructor(readonly houseId: string) {
@@ -88,11 +103,18 @@ export class HotHousesPageState extends ChangeNotifier {
   }
 
   async start(): Promise<void> {
-    const result = await this.requests.send(FYIndexListModel, Method.get, '/house/getHouseListByIds', { queryParameters: { houseId: this.houseId } });
-    if (!result?.ok) return;
-    this.houseList = result.listData;
+    const result = await this.requests.send(FYIndexListModel, Method.get, '/house/getHouseListByIds', { queryParameters: { houseId: this.houseId }, kind: 'houses' });
+    if (!result) return;
+    if (!result.ok) this.loadFailure = result.message;
+    else this.houseList = result.listData;
     this.notifyListeners();
   }
+
+  readonly reload = (): void => {
+    this.loadFailure = undefined;
+    this.notifyListeners();
+    void this.start();
+  };
 
   override dispose(): void {
     this.requests.close();

@@ -54,11 +54,8 @@ describe('HotHousePage', () => {
     expect(app.topPage()?.props).toEqual({ houseId: '12003', houseType: HouseType.zhengzu });
   });
 
-  it.each([
-    ['fail', { code: 500, message: '错误', data: null }],
-    ['are empty', ok([])],
-  ])('while the titles %s it keeps its spinner and asks for no houses', async (_name, answer) => {
-    stub.state.overrides.push({ method: 'GET', path: '/house/getHotArea', answer } as object);
+  it('while the titles are empty it keeps its spinner and asks for no houses', async () => {
+    stub.state.overrides.push({ method: 'GET', path: '/house/getHotArea', answer: ok([]) });
     await open(<HotHousePage cityId="1" houseType={HouseType.zhengzu} />);
     await waitFor(() => expect(asked('/house/getHotArea')).toHaveLength(1));
     await act(async () => new Promise((r) => setTimeout(r, 50)));

@@ -6,6 +6,7 @@ import { HouseType } from '@/common/constant';
 import { useListenable } from '@/global/change_notifier';
 import type { FYIndexListModel } from '@/pages/house_resource_moudle/index/model/fy_index_list_model';
 import { colors } from '@/theme';
+import { LoadFailedView } from '@/widgets/load_failed_view';
 import { HotHouseListPage } from './hot_house_list_page';
 import { HotHousesPageState } from './hot_house_page_state';
 
@@ -33,7 +34,11 @@ export function HotHousesPage({ houseId, title }: HotHousesPageProps) {
   return (
     <View style={styles.page} testID="hot-houses-page">
       {appBar(title)}
-      <HotHouseListPage houseType={HouseType.zhengzu} houseList={state.houseList} typeOf={rentHouseType} testID="hot-houses-list" />
+      {state.loadFailure !== undefined ? (
+        <LoadFailedView message={state.loadFailure} onRetry={state.reload} />
+      ) : (
+        <HotHouseListPage houseType={HouseType.zhengzu} houseList={state.houseList} typeOf={rentHouseType} testID="hot-houses-list" />
+      )}
     </View>
   );
 }

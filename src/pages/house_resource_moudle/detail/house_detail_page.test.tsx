@@ -305,17 +305,11 @@ describe('the page', () => {
     expect(renders).toBe(loaded);
   });
 
-  it.each(['abc', '12.5', ''])('a house id that is no integer (%j) keeps the page on its spinner', async (houseId) => {
+  it.each(['abc', '12.5', ''])('a house id that is no integer (%j) shows the refusal under the page title', async (houseId) => {
     await openDetail({ houseId, houseType: HouseType.zhengzu });
     expect(requested('/house/getHouseDetail').map((r) => r.query.houseId ?? '')).toEqual([houseId]);
-    expect(screen.getByTestId('house-detail-loading')).toBeTruthy();
+    expect(await screen.findByTestId('load-failed')).toBeTruthy();
     expect(screen.getByTestId('app-bar-title').props.children).toBe('房源详情');
-  });
-
-  it('an answer whose data is null leaves its section empty: a null detail keeps the spinner', async () => {
-    stub.state.overrides.push({ method: 'GET', path: '/house/getHouseDetail', answer: ok(null) });
-    await openDetail({ houseId: '11001', houseType: HouseType.zhengzu });
-    expect(screen.getByTestId('house-detail-loading')).toBeTruthy();
   });
 
   it.each<[string | undefined, number | undefined]>([

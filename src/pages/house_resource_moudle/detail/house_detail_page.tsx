@@ -7,6 +7,7 @@ import type { HouseType } from '@/common/constant';
 import { useListenable } from '@/global/change_notifier';
 import { ScrollBar } from '@/pages/Test/scroll_bar';
 import { colors } from '@/theme';
+import { LoadFailedView } from '@/widgets/load_failed_view';
 import { houseIdNumber } from './detail_text';
 import { HouseDetailPageState, type Orientation } from './house_detail_page_state';
 import { SectionRegistryProvider } from './section_registry';
@@ -42,7 +43,9 @@ export function HouseDetailPage({ houseId, houseType }: HouseDetailPageProps) {
         <AppBar title="房源详情" actions={<Heart isCollect={model?.whetherCollect === 1} onPress={state.onHeartTap} />} />
       )}
       <SectionRegistryProvider value={state.registry}>
-        {!model ? (
+        {state.loadFailure !== undefined ? (
+          <LoadFailedView message={state.loadFailure} onRetry={state.reload} />
+        ) : !model ? (
           <View style={styles.center}>
             <ActivityIndicator size="large" testID="house-detail-loading" />
           </View>

@@ -105,6 +105,8 @@ export class HouseDetailPageState extends BaseState<HouseDetailPresenter> implem
   currentAnchorIndex = -1;
   sectionTitles: string[] = [];
   sectionIndexes: number[] = [];
+  /** The house could not be loaded: why (the page shows it with "重新加载"). */
+  loadFailure: string | undefined;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private overlayShown = false;
 
@@ -132,6 +134,11 @@ export class HouseDetailPageState extends BaseState<HouseDetailPresenter> implem
     super.mount();
     this.sectionIndexes = Array.from({ length: 12 }, (_, i) => i);
     if (!this.isWholeRent) this.buyButtonType = BuyButtonType.select;
+    this.loadAll();
+  }
+
+  /** Every request of the page at once. */
+  private loadAll(): void {
     const query = { queryParams: { houseId: this.houseId } };
     const p = this.presenter;
     void p.getHouseDetailData(query);
@@ -143,6 +150,18 @@ export class HouseDetailPageState extends BaseState<HouseDetailPresenter> implem
     void p.getApartmentLightspotData(query);
     if (!this.isWholeRent) void p.getRoomSelectRequest(query);
   }
+
+  detailFailed(message: string): void {
+    this.loadFailure = message;
+    this.rebuild.notifyListeners();
+  }
+
+  /** "重新加载" after the house failed to load: the page's requests again. */
+  readonly reload = (): void => {
+    this.loadFailure = undefined;
+    this.rebuild.notifyListeners();
+    this.loadAll();
+  };
 
   override dispose(): void {
     for (const t of this.timers) clearTimeout(t);

@@ -264,10 +264,11 @@ export abstract class DemandFormState extends ChangeNotifier {
     if (this.sending) return;
     this.sending = true;
     LoadingOverlay.show({ status: '加载中...', dark: true });
-    const result = await this.requests.send(ApplyOrderModel, Method.post, this.submitPath, { params: this.getSubmitBody() });
+    const result = await this.requests.send(ApplyOrderModel, Method.post, this.submitPath, { params: this.getSubmitBody(), needsData: true });
     this.sending = false;
     LoadingOverlay.hide();
     if (!result) return;
+    // An answer without an order (no data, or data without "orderNo") arrives as undecodable.
     if (!result.ok) return showToast(result.message);
     this.orderNo = result.data?.orderNo ?? '';
     SystemNavigaters.goPage(createElement(SelectServicePage, { orderNo: this.orderNo, serviceName: this.model.name ?? '', serviceKey: this.model.key ?? '' }));

@@ -7,6 +7,7 @@ import { FillFlowType, SelectBottomBtnType } from '@/common/constant';
 import { useListenable } from '@/global/change_notifier';
 import { colors, fontSizes, fontWeights, radii, spacing } from '@/theme';
 import { AppAsset, type AssetName } from '@/widgets/assets/app_asset';
+import { LoadFailedView } from '@/widgets/load_failed_view';
 import { type SelectServicePageProps, SelectServicePageState } from './select_service_page_state';
 import { servicePicture } from './service_pictures';
 import { cnyText } from './widgets/amounts';
@@ -39,7 +40,9 @@ export function SelectServicePage(props: SelectServicePageProps) {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="select-service-page">
       {appBar(props.serviceName)}
-      {!options ? (
+      {state.loadFailure !== undefined ? (
+        <LoadFailedView message={state.loadFailure} onRetry={state.reload} />
+      ) : !options ? (
         <View style={styles.loading}>
           <ActivityIndicator size="small" color={colors.textMuted} testID="select-service-loading" />
         </View>

@@ -4,6 +4,7 @@ import { showToast } from '@/common/common_util';
 import { isJsonMap } from '@/common/json';
 import { SuccessPageType } from '@/common/constant';
 import { ChangeNotifier } from '@/global/change_notifier';
+import { failureText } from '@/network/net_result';
 import { Method } from '@/network/network_util';
 import { RequestScope } from '@/network/request_scope';
 import { RawMapType } from '@/pages/entity_factory';
@@ -40,6 +41,8 @@ const textOf = (v: unknown): string => (v === undefined || v === null ? '' : typ
 export class SelectServicePageState extends ChangeNotifier {
   /** The latest pricing answer; undefined until the first one. */
   options?: SelectServiceModel;
+  /** The first pricing failed: why (the page shows it with "重新加载"). */
+  loadFailure: string | undefined;
   /** The value-added lines that are ticked, rebuilt after each change of a tick or count. */
   selectedOptions: ServiceModel[] = [];
   /** The coupons applied to the order, in the order the coupon page handed them back. */
@@ -96,11 +99,26 @@ export class SelectServicePageState extends ChangeNotifier {
     const result = await this.requests.send(SelectServiceModel, Method.get, '/order/product/getOptionService', {
       queryParameters: this.pricingQuery(),
       kind: 'pricing',
+      needsData: true,
     });
-    // A failure is logged by the client; the page keeps its last answer and the user's ticks.
-    if (!result?.ok || !result.data) return;
+    if (!result) return;
+    if (!result.ok || !result.data) {
+      // A later failure keeps the last answer and the user's ticks; without a first answer there is no page to show.
+      if (!this.options) {
+        this.loadFailure = failureText(result);
+        this.notifyListeners();
+      }
+      return;
+    }
     this.applyOptions(result.data);
   }
+
+  /** "重新加载" after a failed first pricing. */
+  readonly reload = (): void => {
+    this.loadFailure = undefined;
+    this.notifyListeners();
+    void this.getOptionsService();
+  };
 
   /** A new answer takes the value-added ticks of the current one, by position. */
   applyOptions(next: SelectServiceModel): void {
@@ -214,8 +232,9 @@ export class SelectServicePageState extends ChangeNotifier {
 
   private async submitOrder(): Promise<void> {
     if (!this.agreed) return showToast('请您先同意底部协议');
-    const result = await this.requests.send(RawMapType, Method.post, '/order/submitOrder', { params: this.submitBody() });
+    const result = await this.requests.send(RawMapType, Method.post, '/order/submitOrder', { params: this.submitBody(), needsData: true });
     if (!result) return;
+    // An answer without data has no amount to pay: it goes nowhere.
     if (!result.ok) return showToast(result.message);
     const answer = isJsonMap(result.data) ? result.data : {};
     if (answer.totalPrice === 0) {

@@ -55,15 +55,6 @@ describe('OrderPayPage', () => {
     ]);
   });
 
-  it('keeps waiting when the ways do not arrive, and draws nothing else', async () => {
-    api.state.overrides.push({ path: '/order/getPayWay', answer: { code: 3, message: '系统繁忙', data: null } });
-    await open();
-    await waitFor(() => expect(paths()).toContain('/order/getPayWay'));
-    await waitFor(() => expect(consoleLines().some((l) => l.includes('接口请求异常 code:3'))).toBe(true));
-    expect(screen.getByTestId('order-pay-waiting')).toBeTruthy();
-    expect(screen.queryByTestId('order-pay-confirm')).toBeNull();
-  });
-
   it('does nothing on a grey "确定", and launches nothing when every way is hidden', async () => {
     const hidden = { accountTransferStatus: 2, aliPayStatus: 2, payPalStatus: 2, wxPayStatus: 2, aliOfficialPay: 2 };
     api.state.overrides.push({ path: '/order/getPayWay', answer: ok(hidden) });

@@ -7,6 +7,7 @@ import { useListenable } from '@/global/change_notifier';
 import { colors, fontSizes, fontWeights, radii, spacing } from '@/theme';
 import { Log } from '@/utils/log';
 import { AppAsset, type AssetName } from '@/widgets/assets/app_asset';
+import { LoadFailedView } from '@/widgets/load_failed_view';
 import { type OrderPayPageProps, OrderPayPageState } from './order_pay_page_state';
 import { PayTargets } from './pay_targets';
 import type { PayWay, PayWayGroup, PayWayImage } from './pay_ways';
@@ -35,7 +36,9 @@ export function OrderPayPage(props: OrderPayPageProps) {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="order-pay-page">
       {appBar('订单支付')}
-      {state.payWaysModel === undefined ? (
+      {state.loadFailure !== undefined ? (
+        <LoadFailedView message={state.loadFailure} onRetry={state.reload} />
+      ) : state.payWaysModel === undefined ? (
         <View style={styles.waiting}>
           <ActivityIndicator size="large" color={colors.textMuted} testID="order-pay-waiting" />
         </View>

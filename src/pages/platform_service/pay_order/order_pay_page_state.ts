@@ -2,6 +2,7 @@ import { isPayPalAddressAllowed, alipayEnvironment, productCode } from '@/config
 import { getFormatStepCount, showToast } from '@/common/common_util';
 import { isJsonMap, type JsonMap } from '@/common/json';
 import { ChangeNotifier } from '@/global/change_notifier';
+import { failureText, type NetResult, type NetSuccess } from '@/network/net_result';
 import { Method } from '@/network/network_util';
 import { RequestScope } from '@/network/request_scope';
 import { RawMapType, TextType } from '@/pages/entity_factory';
@@ -23,6 +24,13 @@ export interface OrderPayPageProps {
 
 const textOf = (v: unknown): string => (v === undefined || v === null ? '' : typeof v === 'string' ? v : typeof v === 'object' ? JSON.stringify(v) : String(v));
 
+/** The answer a launch goes on with; a failure (an answer without the launch's data among them) is toasted. */
+function launchable<T>(answer: NetResult<T> | undefined): answer is NetSuccess<T> {
+  if (!answer) return false;
+  if (!answer.ok) showToast(answer.message);
+  return answer.ok;
+}
+
 /** The payment of one order: its amount, the ways of its nation, the launch of one, and the question whether it was paid. */
 export class OrderPayPageState extends ChangeNotifier {
   totalPrice: string;
@@ -30,6 +38,8 @@ export class OrderPayPageState extends ChangeNotifier {
   selectedPayWayKey: PayWayKey | '' = '';
   payWaysModel: PayWaysModel | undefined;
   payWayList: PayWayGroup[] = [];
+  /** The first load failed: why, as the request road words it (the page shows it with "重新加载"). */
+  loadFailure: string | undefined;
   /** The re-check of a launched payment; never drawn. */
   recheck: Recheck = IDLE;
   /** A launch is asking the server for what it needs: further taps on "确定" wait for it. */
@@ -62,17 +72,31 @@ export class OrderPayPageState extends ChangeNotifier {
     super.dispose();
   }
 
+  /** "重新加载" after a failed first load: the pay info and the ways are asked again. */
+  readonly reload = (): void => {
+    this.loadFailure = undefined;
+    this.notifyListeners();
+    void this.loadPayInfo();
+  };
+
   private async loadPayInfo(): Promise<void> {
-    const info = await this.requests.send(RawMapType, Method.get, '/order/getPayInfo', { queryParameters: { orderNo: this.page.orderNo } });
-    if (!info?.ok || !isJsonMap(info.data)) return;
+    const info = await this.requests.send(RawMapType, Method.get, '/order/getPayInfo', { queryParameters: { orderNo: this.page.orderNo }, needsData: true, kind: 'payInfo' });
+    if (!info) return;
+    if (!info.ok || !isJsonMap(info.data)) return this.failLoad(failureText(info));
     this.totalPrice = textOf(info.data.payMoney);
     this.nationId = textOf(info.data.nationId);
     this.notifyListeners();
-    const ways = await this.requests.send(PayWaysModel, Method.get, '/order/getPayWay', { queryParameters: { nationId: this.nationId } });
-    if (!ways?.ok || !ways.data) return;
+    const ways = await this.requests.send(PayWaysModel, Method.get, '/order/getPayWay', { queryParameters: { nationId: this.nationId }, needsData: true, kind: 'payWays' });
+    if (!ways) return;
+    if (!ways.ok || !ways.data) return this.failLoad(failureText(ways));
     this.payWaysModel = ways.data;
     this.payWayList = getPayWayList(ways.data);
     Log.print('数据 ' + JSON.stringify(this.payWayList));
+    this.notifyListeners();
+  }
+
+  private failLoad(message: string): void {
+    this.loadFailure = message;
     this.notifyListeners();
   }
 
@@ -105,16 +129,16 @@ export class OrderPayPageState extends ChangeNotifier {
   }
 
   private async payByBridge(key: 'wx_pay' | 'ali_pay'): Promise<void> {
-    const answer = await this.requests.send(RawMapType, Method.get, '/sand/getParams', { queryParameters: { orderNo: this.page.orderNo, payWayKey: key } });
-    if (!answer?.ok || !isJsonMap(answer.data)) return;
+    const answer = await this.requests.send(RawMapType, Method.get, '/sand/getParams', { queryParameters: { orderNo: this.page.orderNo, payWayKey: key }, needsData: true });
+    if (!launchable(answer) || !isJsonMap(answer.data)) return;
     const params: JsonMap = { ...answer.data, product_code: productCode(key, platform().device.os) };
     this.launching = false;
     await platform().payBridge.payOrder(params);
   }
 
   private async payByPayPal(): Promise<void> {
-    const answer = await this.requests.send(RawMapType, Method.get, '/payPal/getPayUrl', { queryParameters: { orderNo: this.page.orderNo } });
-    if (!answer?.ok || !isJsonMap(answer.data)) return;
+    const answer = await this.requests.send(RawMapType, Method.get, '/payPal/getPayUrl', { queryParameters: { orderNo: this.page.orderNo }, needsData: true });
+    if (!launchable(answer) || !isJsonMap(answer.data)) return;
     const address = answer.data.approvalUrl;
     if (!isPayPalAddressAllowed(address)) {
       Log.warn('PayPal approval address refused: not an https address of an allowed host');
@@ -133,8 +157,8 @@ export class OrderPayPageState extends ChangeNotifier {
   }
 
   private async payByAlipaySdk(): Promise<void> {
-    const answer = await this.requests.send(TextType, Method.get, '/aliPay/pay', { queryParameters: { orderNo: this.page.orderNo } });
-    if (!answer?.ok || typeof answer.data !== 'string') return;
+    const answer = await this.requests.send(TextType, Method.get, '/aliPay/pay', { queryParameters: { orderNo: this.page.orderNo }, needsData: true });
+    if (!launchable(answer) || typeof answer.data !== 'string') return;
     this.launching = false;
     const result = await platform().alipay.pay(answer.data, alipayEnvironment());
     if (this.requests.isClosed) return;
@@ -149,7 +173,7 @@ export class OrderPayPageState extends ChangeNotifier {
   async queryPayStatus(): Promise<void> {
     if (!this.waitingPayResult) return;
     this.apply({ type: 'asked' });
-    const answer = await this.requests.send(RawMapType, Method.get, '/order/getOrderPayStatus', { queryParameters: { orderNo: this.page.orderNo } });
+    const answer = await this.requests.send(RawMapType, Method.get, '/order/getOrderPayStatus', { queryParameters: { orderNo: this.page.orderNo }, needsData: true });
     if (!answer) return;
     if (!answer.ok || !isJsonMap(answer.data)) {
       this.apply({ type: 'failed' });

@@ -6,6 +6,7 @@ import { appBar } from '@/common/common_util';
 import { useListenable } from '@/global/change_notifier';
 import { colors, fontSizes, fontWeights, radii, spacing } from '@/theme';
 import { AppAsset, type AssetName } from '@/widgets/assets/app_asset';
+import { LoadFailedView } from '@/widgets/load_failed_view';
 import { type TransferAccountsPageProps, TransferAccountsPageState } from './transfer_accounts_page_state';
 
 export type { TransferAccountsPageProps } from './transfer_accounts_page_state';
@@ -29,7 +30,9 @@ export function TransferAccountsPage(props: TransferAccountsPageProps) {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="transfer-page">
       {appBar('澳洲银行转账支付')}
-      {info === undefined ? (
+      {state.loadFailure !== undefined ? (
+        <LoadFailedView message={state.loadFailure} onRetry={state.reload} />
+      ) : info === undefined ? (
         <View style={styles.waiting}>
           <ActivityIndicator size="large" color={colors.textMuted} testID="transfer-waiting" />
         </View>

@@ -3,7 +3,8 @@ import { showToast } from '@/common/common_util';
 import { isJsonMap } from '@/common/json';
 import { ChangeNotifier } from '@/global/change_notifier';
 import { appProviders } from '@/global/providers';
-import { Method } from '@/network/network_util';
+import { failureText } from '@/network/net_result';
+import { Method, parseErrorMessage } from '@/network/network_util';
 import { RequestScope } from '@/network/request_scope';
 import { RawMapType } from '@/pages/entity_factory';
 import { platform } from '@/platform';
@@ -26,6 +27,8 @@ export const VOUCHER_FILE = { field: 'file', name: 'jpg', type: 'image/jpg' } as
 export class TransferAccountsPageState extends ChangeNotifier {
   voucherImages: PickedMedia[] = [];
   accountInfo: AccountTransferInfoModel | undefined;
+  /** The first load failed: why (the page shows it with "重新加载"). */
+  loadFailure: string | undefined;
   /** The address of the last voucher the server took. */
   payImage = '';
   /** A submission (upload, then the transfer) is running: further taps wait for it. */
@@ -51,10 +54,22 @@ export class TransferAccountsPageState extends ChangeNotifier {
     super.dispose();
   }
 
+  /** "重新加载" after a failed first load. */
+  readonly reload = (): void => {
+    this.loadFailure = undefined;
+    this.notifyListeners();
+    void this.loadAccount();
+  };
+
   private async loadAccount(): Promise<void> {
-    const answer = await this.requests.send(AccountTransferInfoModel, Method.get, '/order/getAccountTransferInfo', { queryParameters: { orderNo: this.page.orderNo } });
-    if (!answer?.ok || !answer.data) return;
-    this.accountInfo = answer.data;
+    const answer = await this.requests.send(AccountTransferInfoModel, Method.get, '/order/getAccountTransferInfo', {
+      queryParameters: { orderNo: this.page.orderNo },
+      needsData: true,
+      kind: 'account',
+    });
+    if (!answer) return;
+    if (!answer.ok || !answer.data) this.loadFailure = failureText(answer);
+    else this.accountInfo = answer.data;
     this.notifyListeners();
   }
 
@@ -96,8 +111,10 @@ export class TransferAccountsPageState extends ChangeNotifier {
           payWayKey: 'account_transfer',
           payImage,
         },
+        needsData: true,
       });
-      if (!answer?.ok || !isJsonMap(answer.data)) return;
+      if (!answer) return;
+      if (!answer.ok || !isJsonMap(answer.data)) return showToast(failureText(answer));
       PayTargets.waitingResult(textOf(answer.data.orderNo), textOf(answer.data.orderTime));
     } finally {
       this.submitting = false;
@@ -116,12 +133,12 @@ export class TransferAccountsPageState extends ChangeNotifier {
     }
     const form = new FormData();
     platform().mediaPicker.appendFile(form, VOUCHER_FILE.field, { bytes, name: VOUCHER_FILE.name, type: VOUCHER_FILE.type });
-    const result = await this.requests.upload('/upload/uploadImage', form, { queryParameters: { type: 1 } });
+    const result = await this.requests.upload('/upload/uploadImage', form, { queryParameters: { type: 1 }, needsData: true });
     if (!result) return undefined;
     const imgUrl = result.ok && isJsonMap(result.data) ? result.data.imgUrl : undefined;
     if (typeof imgUrl === 'string' && imgUrl !== '') return imgUrl;
-    // An answer the server refused submits nothing; its message says why.
-    if (!result.ok && result.code !== undefined && result.answer) showToast(result.message);
+    // Nothing is submitted; the server's message, the network error or the missing address says why.
+    showToast(result.ok ? parseErrorMessage('/upload/uploadImage') : result.message);
     Log.warn('voucher upload not taken: nothing submitted');
     return undefined;
   }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { overrideSettings } from '@/config/settings';
 import { UserInfo } from '@/global/user_info';
@@ -126,10 +126,10 @@ describe('ServiceExplainPage', () => {
     expect(app.topScreen()?.type).toBe(FillinOtherPage);
   });
 
-  it('a failed product info shows the message and stays on the spinner', async () => {
-    const app = await open({ model: new ServiceListModel({ id: 999, key: 'net', name: '未知' }) });
-    await waitFor(() => expect(app.fake.toast.messages).toEqual(['服务不存在']));
-    expect(screen.getByTestId('service-explain-loading')).toBeTruthy();
+  it('a failed product info shows the message with "重新加载", without the bar', async () => {
+    await open({ model: new ServiceListModel({ id: 999, key: 'net', name: '未知' }) });
+    expect(await screen.findByTestId('load-failed-message')).toHaveTextContent('服务不存在');
+    expect(screen.queryByTestId('service-explain-loading')).toBeNull();
     expect(screen.queryByTestId('service-explain-bar')).toBeNull();
   });
 

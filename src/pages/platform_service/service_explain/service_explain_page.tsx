@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { appBar } from '@/common/common_util';
 import { useListenable } from '@/global/change_notifier';
 import { colors } from '@/theme';
+import { LoadFailedView } from '@/widgets/load_failed_view';
 import { TabPager } from '@/widgets/tab_pager';
 import { type ServiceExplainPageProps, ServiceExplainPageState } from './service_explain_page_state';
 import { ServiceWebPage } from './service_web_page';
@@ -25,7 +26,9 @@ export function ServiceExplainPage(props: ServiceExplainPageProps) {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="service-explain-page">
       {appBar('服务说明')}
-      {state.serviceDescribeModel === undefined ? (
+      {state.loadFailure !== undefined ? (
+        <LoadFailedView message={state.loadFailure} onRetry={state.reload} />
+      ) : state.serviceDescribeModel === undefined ? (
         <View style={styles.loading}>
           <ActivityIndicator testID="service-explain-loading" size="large" color={colors.main} />
         </View>

@@ -1,6 +1,5 @@
 import type { ReactElement } from 'react';
 
-import { showToast } from '@/common/common_util';
 import { ChangeNotifier } from '@/global/change_notifier';
 import { Globals } from '@/global/globals';
 import { Method } from '@/network/network_util';
@@ -63,6 +62,8 @@ export function demandFormFor(model: ServiceListModel, houseParams: HouseParams)
 export class ServiceExplainPageState extends ChangeNotifier {
   /** Undefined until the product info arrives (the page shows its spinner until then). */
   serviceDescribeModel?: ServiceDescribeModel;
+  /** The product info failed to load: why (the page shows it with "重新加载"). */
+  loadFailure: string | undefined;
   tabs: ServiceExplainTab[] = [];
   readonly requests = new RequestScope();
 
@@ -83,15 +84,26 @@ export class ServiceExplainPageState extends ChangeNotifier {
   async serviceExplainRequest(): Promise<void> {
     const result = await this.requests.send(ServiceDescribeModel, Method.get, '/order/product/getProductInfo', {
       queryParameters: { productId: this.page.model.id ?? null },
+      kind: 'info',
     });
     if (!result) return;
-    // A failure leaves the page on its spinner; the user can only go back.
-    if (!result.ok) return showToast(result.message);
+    if (!result.ok) {
+      this.loadFailure = result.message;
+      this.notifyListeners();
+      return;
+    }
     const info = result.data ?? new ServiceDescribeModel();
     this.serviceDescribeModel = info;
     this.tabs = explainTabs(info, Globals.instance.locationModel?.nationId, this.page.model.key);
     this.notifyListeners();
   }
+
+  /** "重新加载" after a failed load. */
+  readonly reload = (): void => {
+    this.loadFailure = undefined;
+    this.notifyListeners();
+    void this.serviceExplainRequest();
+  };
 
   /** "申请服务": the login for a logged-out user, else the service's demand form. */
   readonly onApply = (): void => {

@@ -61,6 +61,13 @@ export class VideoPlayerUIState extends ChangeNotifier {
     );
   }
 
+  /** "重新加载" after the video failed to load: a fresh controller for the same address. */
+  retry(): void {
+    const url = this.url;
+    this.url = undefined;
+    this.urlChange(url);
+  }
+
   private videoListener(c: VideoPlayerController) {
     if (c.isDisposed) return;
     if (c.value.hasError) {

@@ -8,6 +8,7 @@ import { VideoPlayEvent } from '@/event/events';
 import { useEvent } from '@/event/use_event';
 import { useListenable } from '@/global/change_notifier';
 import { colors } from '@/theme';
+import { LoadFailedView } from '@/widgets/load_failed_view';
 import { ControllerWidget } from './controller_widget';
 import { VideoPlayerPan } from './video_player_pan';
 import type { VideoPlayerUIProps } from './video_player_UI';
@@ -48,12 +49,18 @@ export function VideoPlayerView({ url, width, height, title }: VideoPlayerUIProp
           <VideoPlayerPan
             child={
               <View style={styles.black} testID="video-box">
-                {videoInit && controller ? (
-                  <VideoView player={controller.videoPlayer} style={styles.video} contentFit="contain" nativeControls={false} />
-                ) : controller && videoError ? (
-                  <Text style={styles.white}>加载出错</Text>
+                {/* Drawn while it loads too: the web build's player loads (and reports a failure) only through its view. */}
+                {controller && !videoError ? (
+                  <VideoView player={controller.videoPlayer} style={[styles.video, !videoInit && styles.unseen]} contentFit="contain" nativeControls={false} />
+                ) : null}
+                {videoInit ? null : controller && videoError ? (
+                  <View style={styles.cover}>
+                    <LoadFailedView dark message="加载出错" onRetry={() => state.retry()} />
+                  </View>
                 ) : (
-                  <ActivityIndicator testID="video-loading" size={30} color={colors.white} />
+                  <View style={styles.cover}>
+                    <ActivityIndicator testID="video-loading" size={30} color={colors.white} />
+                  </View>
                 )}
               </View>
             }
@@ -80,5 +87,7 @@ const styles = StyleSheet.create({
   box: { justifyContent: 'center', alignItems: 'stretch', backgroundColor: colors.black },
   black: { flex: 1, backgroundColor: colors.black, alignItems: 'center', justifyContent: 'center' },
   video: { width: '100%', height: '100%' },
+  unseen: { opacity: 0 },
+  cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   white: { color: colors.white, textAlign: 'center' },
 });

@@ -62,10 +62,11 @@ describe('the room detail page', () => {
     expect(within(screen.getByTestId('room-equip-category-0')).getAllByTestId(/^room-equip-0-\d+$/)).toHaveLength(7);
   });
 
-  it('keeps its spinner while the room has not come, and without it (a failed answer)', async () => {
-    stub.state.overrides.push({ method: 'GET', path: '/house/getHouseRoomDetail', answer: { code: 1, message: '房间不存在' } });
+  it('keeps its spinner while the room has not come; a failed answer says why, without the booking bar', async () => {
+    stub.state.overrides.push({ method: 'GET', path: '/house/getHouseRoomDetail', delayMs: 300, answer: { code: 1, message: '房间不存在' } });
     await openRoom();
     expect(screen.getByTestId('room-detail-loading')).toBeTruthy();
+    expect(await screen.findByTestId('load-failed-message')).toHaveTextContent('房间不存在');
     expect(screen.queryByTestId('room-detail-bottom')).toBeNull();
   });
 

@@ -17,8 +17,9 @@ import { colors, fontSizes, fontWeights, radii, spacing } from '@/theme';
 import { Log } from '@/utils/log';
 import { AppAsset } from '@/widgets/assets/app_asset';
 import { useLineCount } from '@/widgets/line_count';
+import { LoadFailedView } from '@/widgets/load_failed_view';
 import { HouseTextIntroPage } from './house_text_intro_page';
-import { listLoader, modelLoader, usePageLoad } from './page_load';
+import { listLoader, modelLoader, useFirstLoad, usePageLoad } from './page_load';
 
 export interface RoomDetailPageProps {
   /** 1 free booking, 2 paid booking, 3 customer service. */
@@ -47,7 +48,8 @@ export function roomBookingService(houseType: HouseType | undefined, room: House
 /** "房间详情": one room's pictures, facts, introduction and facilities, with its own booking. */
 export function RoomDetailPage({ btnType, houseId, houseType, roomId }: RoomDetailPageProps) {
   const query = { houseId, roomId };
-  const room = usePageLoad<HouseDetailModel | undefined>(undefined, modelLoader(HouseDetailModel, '/house/getHouseRoomDetail', query));
+  const roomLoad = useFirstLoad<HouseDetailModel | undefined>(undefined, modelLoader(HouseDetailModel, '/house/getHouseRoomDetail', query));
+  const room = roomLoad.value;
   const facilities = usePageLoad<EquipmentModel[]>([], listLoader(EquipmentModel, '/house/getFacilitiesList', query));
   const { screenWidth, screenHeight } = useCommonUtil();
   const orientation = screenWidth > screenHeight ? 'landscape' : 'portrait';
@@ -67,7 +69,9 @@ export function RoomDetailPage({ btnType, houseId, houseType, roomId }: RoomDeta
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']} testID="room-detail-page">
       {appBar('房间详情')}
-      {!room ? (
+      {roomLoad.failure !== undefined ? (
+        <LoadFailedView message={roomLoad.failure} onRetry={roomLoad.reload} />
+      ) : !room ? (
         <View style={styles.center}>
           <ActivityIndicator size="large" testID="room-detail-loading" />
         </View>

@@ -22,6 +22,7 @@ class FakeDetailState implements HouseDetailView {
   }
   showProgress = jest.fn();
   closeProgress = jest.fn();
+  detailFailed = jest.fn();
 }
 
 type Method = Exclude<keyof HouseDetailPresenter, 'view' | 'cancelToken' | 'requests' | 'requestFutureData' | 'dispose'>;
@@ -107,16 +108,22 @@ describe('HouseDetailPresenter', () => {
     for (const [, , field] of REQUESTS) expect([field, s.provider[field]]).toEqual([field, INITIAL[field]]);
     expect(s.notified).toBe(0);
     expect(errors.mock.calls.filter(([m]) => String(m).startsWith('接口请求异常 code:'))).toHaveLength(REQUESTS.length);
+    // Only the house itself is the page's: its failure is what the page shows.
+    expect(s.detailFailed).toHaveBeenCalledTimes(1);
     expect(fake.toast.messages).toEqual([]);
     expect(s.showProgress).not.toHaveBeenCalled();
   });
 
-  it('a detail of the wrong shape fails as undecodable and leaves the page on its spinner', async () => {
-    stub.state.overrides.push({ method: 'GET', path: '/house/getHouseDetail', answer: ok({ houseId: 11001, bedroomNum: '2' }) });
+  it.each<[string, object]>([
+    ['of the wrong shape', { answer: ok({ houseId: 11001, bedroomNum: '2' }) }],
+    ['with "data": null', { answer: ok(null) }],
+  ])('a detail %s fails as undecodable, and the page hears why', async (_name, answer) => {
+    stub.state.overrides.push({ method: 'GET', path: '/house/getHouseDetail', ...answer });
     const s = open();
     await s.presenter.getHouseDetailData({ queryParams: { houseId: '11001' } });
     expect(s.provider.detailModel).toBeUndefined();
     expect(errors).toHaveBeenCalledWith(expect.stringMatching(/^接口请求异常 code:1006 message:/));
+    expect(s.detailFailed).toHaveBeenCalledWith(`数据解析异常请求地址${stub.origin}/rest/house/getHouseDetail`);
   });
 
   it('one bad item fails the whole list', async () => {
@@ -140,15 +147,16 @@ describe('HouseDetailPresenter', () => {
     expect(logs).toHaveBeenCalledWith('房间选择部分[]');
   });
 
-  it('an answer whose data is null empties its field and tells the page, so its section shows nothing', async () => {
-    for (const [, path] of REQUESTS) stub.state.overrides.push({ method: 'GET', path, answer: ok(null) });
+  it('a section answer whose data is null empties its field and tells the page, so its section shows nothing', async () => {
+    const sections = REQUESTS.filter(([method]) => method !== 'getHouseDetailData');
+    for (const [, path] of sections) stub.state.overrides.push({ method: 'GET', path, answer: ok(null) });
     const s = open();
     s.provider.setSimilarHouseList([new SimilarHouseModel()]);
     s.provider.setCancelPolicyModel(new UnsubscribePolicyModel());
     s.notified = 0;
-    await Promise.all(REQUESTS.map(([method]) => s.presenter[method]({ queryParams: { houseId: '12001' } })));
-    for (const [, , field] of REQUESTS) expect([field, s.provider[field]]).toEqual([field, INITIAL[field]]);
-    expect(s.notified).toBe(REQUESTS.length);
+    await Promise.all(sections.map(([method]) => s.presenter[method]({ queryParams: { houseId: '12001' } })));
+    for (const [, , field] of sections) expect([field, s.provider[field]]).toEqual([field, INITIAL[field]]);
+    expect(s.notified).toBe(sections.length);
     expect(errors).not.toHaveBeenCalled();
   });
 
@@ -166,5 +174,6 @@ describe('HouseDetailPresenter', () => {
     s.presenter.dispose();
     await pending;
     expect([s.provider.detailModel, s.notified]).toEqual([undefined, 0]);
+    expect(s.detailFailed).not.toHaveBeenCalled();
   });
 });

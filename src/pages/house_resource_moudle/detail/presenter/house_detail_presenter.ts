@@ -1,4 +1,5 @@
 import { dartMapText } from '@/global/globals';
+import { ExceptionCode } from '@/network/exception/exception_handle';
 import { Method } from '@/network/network_util';
 import { BasePresenter } from '@/pages/base/presenter/base_presenter';
 import type { IBaseView } from '@/pages/base/view/i_base_view';
@@ -19,6 +20,8 @@ import { Log } from '@/utils/log';
 /** The page state the presenter fills: it owns the page's provider. */
 export interface HouseDetailView extends IBaseView {
   readonly provider: HouseDetailProvider;
+  /** The house itself could not be loaded: why, as the request road words it. */
+  detailFailed(message: string): void;
 }
 
 /** The house's query, e.g. {houseId: "11001"}. */
@@ -26,14 +29,24 @@ export interface HouseDetailQuery {
   queryParams: Record<string, unknown>;
 }
 
-// A failed request is logged by the network client; the page keeps what it has (its spinner, or a
-// hidden section), so there is nothing more to do.
+// A failed section request is logged by the network client; the page keeps what it has (a hidden
+// section), so there is nothing more to do.
 const ignoreError = () => {};
 
 /** The requests that fill the house detail page; all end when the page closes. */
 export class HouseDetailPresenter extends BasePresenter<HouseDetailView> {
+  /** The house: without it the page has nothing to show, so a failure (or an answer without it) is the page's. */
   getHouseDetailData({ queryParams }: HouseDetailQuery): Promise<void> {
-    return this.getOne(HouseDetailModel, '/house/getHouseDetail', queryParams, (m) => this.provider?.setDetailModel(m));
+    return this.requestFutureData(HouseDetailModel, Method.get, {
+      url: '/house/getHouseDetail',
+      queryParams: { ...queryParams },
+      kind: 'detail',
+      needsData: true,
+      onSuccess: (m) => this.provider?.setDetailModel(m),
+      onError: (code, message) => {
+        if (code !== ExceptionCode.cancelError) this.view?.detailFailed(message);
+      },
+    });
   }
 
   getHouseCreaterData({ queryParams }: HouseDetailQuery): Promise<void> {
