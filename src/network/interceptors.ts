@@ -8,6 +8,16 @@ import { openUpdatePrompt } from '@/utils/update/update_prompt_hook';
 import { UpdateModel } from '@/utils/update/update_model';
 import { isUnloggedAnswer, maskAnswerEnvelope, maskRequestValue, UNLOGGED_ANSWER } from './log_mask';
 
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /**
+     * The login token this request carries in place of the one the app holds: the logout's, which
+     * drops the login on the device before it tells the server.
+     */
+    loginToken?: string;
+  }
+}
+
 /** One step of the HTTP client's pipeline, on the way out and on the way back. */
 export interface Interceptor {
   onRequest?(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig>;
@@ -64,7 +74,7 @@ function originOf(url: string): string | undefined {
 export class AuthInterceptor implements Interceptor {
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     const g = Globals.instance;
-    config.headers.set('token', g.token ?? '');
+    config.headers.set('token', config.loginToken ?? g.token ?? '');
     config.headers.set('version', g.version ?? '');
     config.headers.set('Accept', 'application/json');
     // The login token is for the API server only, never for another host named by a full URL.

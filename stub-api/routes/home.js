@@ -43,7 +43,8 @@ function advert(ctx, cityId, n) {
 }
 
 module.exports = {
-  'GET /user/getUserInfo': (ctx, { ok }) => ok(profileOf(ctx.data)),
+  // As the real server: no user without a login token.
+  'GET /user/getUserInfo': (ctx, { ok }) => (ctx.headers.token ? ok(profileOf(ctx.data)) : { code: 1000, message: '请先登录', data: null }),
 
   'GET /index/getNormalUrl': (ctx, { ok }) =>
     ok({

@@ -5,7 +5,7 @@ import { overrideSettings } from '@/config/settings';
 import { appProviders } from '@/global/providers';
 import { UserInfo } from '@/global/user_info';
 import { renderWithProviders } from '@/test_utils/render_with_providers';
-import { withStubApi } from '@/test_utils/stub_api';
+import { ok, withStubApi } from '@/test_utils/stub_api';
 import { Login } from '@/pages/LoginAndResister/login';
 import { SelectContactsPage } from '@/pages/platform_service/fillin_demand/select_contacts_page';
 import { WebviewPage } from '@/widgets/webview_page';
@@ -169,14 +169,24 @@ describe('the settings page and logging out', () => {
     const app = await settings();
     expect(screen.getByTestId('setup-logout-text').props.children).toBe('退出登录');
     await tap('setup-logout');
-    await waitFor(() => expect(app.globals.token).toBeUndefined());
+    await waitFor(() => expect([app.fake.toast.messages, app.depth()]).toEqual([toasts, leaves ? 1 : 2]));
     const sent = api.state.requests.find((r) => r.path === '/user/loginOut')!;
     expect([sent.method, sent.body, sent.headers.token]).toEqual(['POST', '{}', 'tk-mine']);
-    expect([app.globals.isLogin, app.providers.userInfoProvider.userInfo]).toEqual([false, undefined]);
-    expect(app.fake.toast.messages).toEqual(toasts);
-    expect(app.depth()).toBe(leaves ? 1 : 2);
+    expect([app.globals.token, app.globals.isLogin, app.providers.userInfoProvider.userInfo]).toEqual([undefined, false, undefined]);
     if (!leaves) expect(screen.getByTestId('setup-logout-text').props.children).toBe('去登录');
     else expect(screen.getByTestId('mine-nickname').props.children).toBe('去登录');
+  });
+
+  it('a logout drops the login before the server answers, and still tells the server with the token it knew', async () => {
+    api.state.overrides.push({ method: 'POST', path: '/user/loginOut', delayMs: 1500, answer: ok(null, '退出成功') });
+    const app = await settings();
+    await tap('setup-logout');
+    await waitFor(() => expect(api.state.requests.some((r) => r.path === '/user/loginOut')).toBe(true));
+    // The server has not answered yet.
+    expect([app.globals.token, app.globals.isLogin, app.providers.userInfoProvider.userInfo]).toEqual([undefined, false, undefined]);
+    expect(screen.getByTestId('setup-logout-text').props.children).toBe('去登录');
+    expect(api.state.requests.find((r) => r.path === '/user/loginOut')!.headers.token).toBe('tk-mine');
+    await waitFor(() => expect(app.depth()).toBe(1), { timeout: 3000 });
   });
 
   it('a logout while the server is down still clears the login and says why', async () => {

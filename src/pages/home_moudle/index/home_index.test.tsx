@@ -193,6 +193,20 @@ describe('the user info', () => {
     expect(appProviders().userInfoProvider.userInfo).toBe(Globals.instance.userInfo);
   });
 
+  it('is asked only while a token is held: the event of a logout asks nothing, and an answer that comes after it is dropped', async () => {
+    await startHome({ token: 't' });
+    await waitFor(() => expect(Globals.instance.userInfo?.id).toBe(8));
+    // A logout while a user-info request is on its way: the late answer must not bring the user back.
+    stub.state.overrides.push({ method: 'GET', path: '/user/getUserInfo', delayMs: 200, answer: ok({ id: 8, nickName: '小王' }) } as object);
+    await act(async () => eventBus().fire(new UserInfoEvent()));
+    await waitFor(() => expect(sent('/user/getUserInfo')).toHaveLength(2));
+    Globals.instance.saveToken(undefined);
+    await act(async () => appProviders().userInfoProvider.updateUserInfo(undefined));
+    await sleep(350);
+    expect(sent('/user/getUserInfo')).toHaveLength(2);
+    expect([Globals.instance.userInfo, appProviders().userInfoProvider.userInfo]).toEqual([undefined, undefined]);
+  });
+
   it('an answer without a user keeps the user and does not ask again', async () => {
     await startHome({ token: 't' });
     await waitFor(() => expect(Globals.instance.userInfo?.id).toBe(8));

@@ -17,14 +17,18 @@ export interface PushIdentity {
 }
 
 /**
- * The user info, at start with a stored token and after every user-info event. A user whose own city
- * (as the server keeps it) differs from the chosen one switches the whole app to it. An answer
- * without a user changes nothing: handing "no user" to the provider would fire the user-info event
- * that asks again.
+ * The user info, at start with a stored token and after every user-info event, asked only while a
+ * token is held: a logout fires the event too, and the user who just left must not come back. An
+ * answer for a login that is no longer the one held (a logout or another login came between) is
+ * dropped for the same reason. A user whose own city (as the server keeps it) differs from the
+ * chosen one switches the whole app to it. An answer without a user changes nothing: handing "no
+ * user" to the provider would fire the user-info event that asks again.
  */
 export async function userInfoRequest(push: PushIdentity): Promise<void> {
+  const token = Globals.instance.token;
+  if (!token) return;
   const result = await appRequests.send(UserInfo, Method.get, '/user/getUserInfo', { queryParameters: {} });
-  if (!result) return;
+  if (!result || Globals.instance.token !== token) return;
   if (!result.ok) {
     push.setAlias('');
     Log.print('极光退出登录');

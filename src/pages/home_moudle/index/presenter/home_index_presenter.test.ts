@@ -164,6 +164,11 @@ describe('HomeProvider', () => {
 });
 
 describe('home user info and common settings', () => {
+  // The user info is asked only while a token is held.
+  beforeEach(() => {
+    Globals.instance.token = 't';
+  });
+
   const push = () => {
     const calls: string[] = [];
     const identity: PushIdentity = { setAlias: (a) => calls.push('alias:' + a), setTags: (t) => calls.push('tags:' + t.join(',')) };
