@@ -99,6 +99,30 @@ test('a user redeems a coupon code typed key by key, and the new coupon is liste
   }
 });
 
+test('after a logout the member header stays logged out: the user info is not asked without a token', async () => {
+  const app = await onMemberTab('tk-e2e-relogout');
+  const { page } = app;
+  try {
+    await until(async () => (await text(page, 'mine-nickname')) === '小王', 'the user in the header');
+    await page.getByTestId('mine-settings').click();
+    await page.getByTestId('setup-page').waitFor();
+    await page.getByTestId('setup-logout').click();
+    await page.getByTestId('setup-page').waitFor({ state: 'detached', timeout: 10000 });
+    await page.getByTestId('mine-avatar-placeholder').waitFor();
+    // Long enough for the logout's user-info event to have asked, and its answer to have come back.
+    await new Promise((r) => setTimeout(r, 1500));
+    assert.equal(await text(page, 'mine-nickname'), '去登录');
+    assert.equal(await page.getByTestId('mine-avatar-placeholder').count(), 1);
+    const asked = app.requests().filter((r) => r.path === '/user/getUserInfo');
+    assert.ok(asked.length >= 1);
+    assert.deepEqual(asked.map((r) => r.headers.token), asked.map(() => 'tk-e2e-relogout'));
+    assert.equal(app.requests().find((r) => r.path === '/user/loginOut').headers.token, 'tk-e2e-relogout');
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
 test('logging out while the server is down still logs out, and the member tab reads "去登录"', async () => {
   const app = await onMemberTab('tk-e2e-logout');
   const { page } = app;

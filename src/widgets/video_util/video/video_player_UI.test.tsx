@@ -112,10 +112,24 @@ describe('VideoPlayerUI', () => {
     expect(screen.getByTestId('video-time').props.children).toBe('01:01/02:05');
   });
 
-  it('shows the load error in place of the video', async () => {
+  it('draws the video view while the video loads: the web build\'s player loads, and reports a 404, only through its view', async () => {
+    await renderWithProviders(<VideoPlayerUI url="http://127.0.0.1/v.mp4" height={225} title="" />);
+    expect(screen.getByTestId('video-loading')).toBeTruthy();
+    expect(screen.getByTestId('video-view').props.player).toBe(lastPlayer());
+  });
+
+  it('shows the load error in place of the video, and "重新加载" tries the same address with a new player', async () => {
     await renderWithProviders(<VideoPlayerUI url="http://127.0.0.1/broken.mp4" height={225} title="" />);
     await act(async () => lastPlayer().fail());
-    expect(await screen.findByText('加载出错')).toBeTruthy();
+    expect(await screen.findByTestId('load-failed')).toHaveTextContent('加载出错加载失败，请检查网络重新加载');
+    expect(screen.queryByTestId('video-loading')).toBeNull();
+    const broken = lastPlayer();
+    await act(async () => fireEvent.press(screen.getByTestId('load-failed-retry')));
+    expect(players).toHaveLength(2);
+    expect([broken.released, lastPlayer().source.uri]).toEqual([true, 'http://127.0.0.1/broken.mp4']);
+    expect(screen.getByTestId('video-loading')).toBeTruthy();
+    await act(async () => lastPlayer().load(30));
+    expect(screen.queryByTestId('load-failed')).toBeNull();
   });
 
   it.each([

@@ -38,6 +38,11 @@ export function VideoPlayerView({ url, width, height, title }: VideoPlayerUIProp
   const content =
     url === undefined || url === null ? (
       <Text style={styles.white}>暂无视频信息</Text>
+    ) : controller && videoError ? (
+      // Without a video there is nothing to control: the second try stands alone in the box.
+      <View style={styles.black} testID="video-box">
+        <LoadFailedView dark message="加载出错" onRetry={() => state.retry()} />
+      </View>
     ) : (
       <ControllerWidget
         title={title}
@@ -50,14 +55,10 @@ export function VideoPlayerView({ url, width, height, title }: VideoPlayerUIProp
             child={
               <View style={styles.black} testID="video-box">
                 {/* Drawn while it loads too: the web build's player loads (and reports a failure) only through its view. */}
-                {controller && !videoError ? (
+                {controller ? (
                   <VideoView player={controller.videoPlayer} style={[styles.video, !videoInit && styles.unseen]} contentFit="contain" nativeControls={false} />
                 ) : null}
-                {videoInit ? null : controller && videoError ? (
-                  <View style={styles.cover}>
-                    <LoadFailedView dark message="加载出错" onRetry={() => state.retry()} />
-                  </View>
-                ) : (
+                {videoInit ? null : (
                   <View style={styles.cover}>
                     <ActivityIndicator testID="video-loading" size={30} color={colors.white} />
                   </View>
