@@ -90,17 +90,18 @@ describe('TransferAccountsPage', () => {
     expect(LoadingOverlay.isShowing).toBe(false);
   });
 
-  it.each<[string, object]>([
-    ['an upload the server refused', { method: 'POST', path: UPLOAD, answer: { code: 5, message: '图片过大', data: { imgUrl: 'https://img.invalid/old.jpg' } } }],
-    ['an upload answer without an address', { method: 'POST', path: UPLOAD, answer: ok({ imgUrl: '' }) }],
-    ['an upload that failed on the way', { method: 'POST', path: UPLOAD, status: 500 }],
-  ])('submits nothing after %s, keeps the photo and lets the user try again', async (_what, override) => {
+  it.each<[string, object, string | RegExp]>([
+    ['an upload the server refused', { method: 'POST', path: UPLOAD, answer: { code: 5, message: '图片过大', data: { imgUrl: 'https://img.invalid/old.jpg' } } }, '图片过大'],
+    ['an upload answer without an address', { method: 'POST', path: UPLOAD, answer: ok({ imgUrl: '' }) }, /^数据解析异常/],
+    ['an upload that failed on the way', { method: 'POST', path: UPLOAD, status: 500 }, '未查询到信息'],
+  ])('submits nothing after %s, says why, keeps the photo and lets the user try again', async (_what, override, toast) => {
     api.state.overrides.push({ ...override, times: 1 });
     const app = await open();
     await pickPhoto(app);
     await tap('transfer-submit');
     await waitFor(() => expect(asked(UPLOAD)).toHaveLength(1));
     await waitFor(() => expect(LoadingOverlay.isShowing).toBe(false));
+    expect(app.fake.toast.messages).toEqual([expect.stringMatching(toast)]);
     expect(asked(SUBMIT)).toEqual([]);
     expect(screen.getByTestId('transfer-voucher-thumb')).toBeTruthy();
     await tap('transfer-submit');
@@ -123,14 +124,25 @@ describe('TransferAccountsPage', () => {
     expect(asked(SUBMIT)).toHaveLength(1);
   });
 
-  it('a refused submission closes the overlay and stays with the photo', async () => {
+  it('a refused submission says why, closes the overlay and stays with the photo', async () => {
     api.state.overrides.push({ method: 'POST', path: SUBMIT, answer: { code: 9, message: '订单状态异常', data: null }, times: 1 });
     const app = await open();
     await pickPhoto(app);
     await tap('transfer-submit');
     await waitFor(() => expect(consoleLines().some((l) => l.includes('接口请求异常 code:9'))).toBe(true));
+    await waitFor(() => expect(app.fake.toast.messages).toEqual(['订单状态异常']));
     expect(LoadingOverlay.isShowing).toBe(false);
     expect(app.depth()).toBe(2);
+    expect(screen.getByTestId('transfer-voucher-thumb')).toBeTruthy();
+  });
+
+  it('"提交核验" with the server down says so and keeps the photo', async () => {
+    const app = await open();
+    await pickPhoto(app);
+    overrideSettings({ apiBaseUrl: 'http://127.0.0.1:1/rest' });
+    await tap('transfer-submit');
+    await waitFor(() => expect(app.fake.toast.messages).toEqual(['网络异常，请检查网络...']));
+    expect(LoadingOverlay.isShowing).toBe(false);
     expect(screen.getByTestId('transfer-voucher-thumb')).toBeTruthy();
   });
 });
