@@ -14,6 +14,8 @@ let lines: string[];
 beforeEach(() => {
   installFakePlatform();
   Globals.resetForTest();
+  // The user's own data is given only to a login.
+  Globals.instance.token = 'tk-lines';
   lines = [];
   for (const level of ['log', 'info', 'warn', 'error'] as const) {
     jest.spyOn(console, level).mockImplementation((...parts: unknown[]) => {
