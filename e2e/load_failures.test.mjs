@@ -20,6 +20,8 @@ test('a house whose detail fails says why under its title bar, loads on "重新�
   const { page } = app;
   try {
     app.override({ method: 'GET', path: '/house/getHouseDetail', answer: { code: 500, message: '服务器繁忙', data: null }, times: 1 });
+    let missing = true;
+    await page.route(/\/images\/houses\/video\.mp4$/, (route) => (missing ? route.fulfill({ status: 404, body: 'not found' }) : route.continue()));
     await page.getByTestId('house-row-11005').click();
     const failed = page.getByTestId('load-failed').last();
     await failed.waitFor({ timeout: 10000 });
@@ -33,14 +35,16 @@ test('a house whose detail fails says why under its title bar, loads on "重新�
     assert.equal(await page.getByTestId('load-failed').count(), 0);
     assert.equal(app.requests().filter((r) => r.path === '/house/getHouseDetail').length, 2);
 
-    // The house's video is not on the server (404): the player says so instead of spinning.
+    // The house's video answered 404: the player says so instead of spinning, and plays once it is there.
     await page.getByTestId('banner-play').last().click();
     const video = page.getByTestId('video-box').last();
     await video.getByTestId('load-failed').waitFor({ timeout: 10000 });
     assert.equal(await video.getByTestId('load-failed-message').textContent(), '加载出错');
     assert.equal(await video.getByTestId('video-loading').count(), 0);
+    missing = false;
     await video.getByTestId('load-failed-retry').click();
-    await video.getByTestId('load-failed').waitFor({ timeout: 10000 });
+    await until(async () => (await video.locator('video').count()) === 1 && (await video.getByTestId('video-loading').count()) === 0, 'the video ready');
+    assert.equal(await video.getByTestId('load-failed').count(), 0);
 
     await page.goBack();
     await page.getByTestId('house-detail-page').waitFor({ state: 'detached' });

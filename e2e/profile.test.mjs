@@ -122,7 +122,7 @@ test('a logged-in user changes the nickname, the sex and the avatar, and the row
 
   // The server kept all three: the user info it answers now carries them.
   const profile = await page.evaluate(async (origin) => {
-    const res = await fetch(origin + '/rest/user/getUserInfo');
+    const res = await fetch(origin + '/rest/user/getUserInfo', { headers: { token: window.localStorage.getItem('token') ?? '' } });
     return (await res.json()).data;
   }, app.origin);
   assert.deepEqual([profile.nickName, profile.sex, profile.avatar], ['小明ab', 2, avatar]);
