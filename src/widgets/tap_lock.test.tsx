@@ -246,7 +246,8 @@ const BUTTONS: SubmitButton[] = [
     method: 'GET',
     path: '/sand/getParams',
     overlay: false,
-    toastsRefusal: false,
+    // A launch the server refused says why.
+    toastsRefusal: true,
   },
   {
     name: 'the transfer\'s "提交核验"',
