@@ -46,13 +46,14 @@ export function readNum(json: JsonMap, key: string): number | undefined {
   return v;
 }
 
+/** A present value in its text form: numbers become their decimal text, objects and lists their JSON text. */
+const textForm = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'object' ? JSON.stringify(v) : String(v));
+
 /** Any value in its text form (numbers become their decimal text). */
 export function readText(json: JsonMap, key: string): string | undefined {
   const v = json[key];
   if (v === undefined || v === null) return undefined;
-  if (typeof v === 'string') return v;
-  if (typeof v === 'object') return JSON.stringify(v);
-  return String(v);
+  return textForm(v);
 }
 
 /** A value that must already be text. */
@@ -92,24 +93,27 @@ export function readList<T>(json: JsonMap, key: string, fromJson: (m: JsonMap) =
   return out;
 }
 
-/** A list of plain values in their text form. */
+/** A list of plain values in their text form; a null item is no text and is left out. */
 export function readTextList(json: JsonMap, key: string): string[] | undefined {
   const v = json[key];
   if (v === undefined || v === null) return undefined;
   if (!Array.isArray(v)) throw new DecodeError(`"${key}" is a ${describe(v)}, not a list`);
-  return v.map((item) => (typeof item === 'string' ? item : String(item)));
+  const out: string[] = [];
+  for (const item of v as unknown[]) if (item !== null && item !== undefined) out.push(textForm(item));
+  return out;
 }
 
-/** A list whose every item must already be text. */
+/** A list whose every item must already be text; a null item is no text and is left out. */
 export function readStringList(json: JsonMap, key: string): string[] | undefined {
   const v = json[key];
   if (v === undefined || v === null) return undefined;
   if (!Array.isArray(v)) throw new DecodeError(`"${key}" is not a list`);
-  const out: string[] = new Array(v.length);
+  const out: string[] = [];
   for (let i = 0; i < v.length; i++) {
     const item: unknown = v[i];
+    if (item === null || item === undefined) continue;
     if (typeof item !== 'string') throw new DecodeError(`"${key}"[${i}] is not text`);
-    out[i] = item;
+    out.push(item);
   }
   return out;
 }

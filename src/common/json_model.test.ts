@@ -56,8 +56,10 @@ describe.each(roads)('a table read by the %s reader', (_road, readerOf) => {
     ['num', 12.25, 12.25],
     ['num', 2 ** 40, 2 ** 40],
     ['bool', false, false],
-    ['texts', ['a', 5, null, true], ['a', '5', 'null', 'true']],
+    ['texts', ['a', 5, null, true], ['a', '5', 'true']],
+    ['texts', [null, { a: 1 }, [2]], ['{"a":1}', '[2]']],
     ['strings', ['a', 'b'], ['a', 'b']],
+    ['strings', [null, 'a', null], ['a']],
     ['list', [], []],
     ['model', { name: 'n' }, new Item({ name: 'n' })],
     ...(Object.keys(table) as Kind[]).flatMap((k): [Kind, unknown, unknown][] => [

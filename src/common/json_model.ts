@@ -31,7 +31,8 @@
  * - `whole`: a number without a fraction.
  * - `num`: any number as it is.
  * - `bool`: true or false.
- * - `texts`: a list of plain values, each in its text form; `strings`: a list of texts only.
+ * - `texts`: a list of plain values, each in its text form; `strings`: a list of texts only. A null
+ *   item of either is no text: it is left out.
  * - `list(Model)`: a list of objects, each read by `Model.fromJson`; `model(Model)`: one such object.
  * Lists are written back as their items' own `toJson` (texts as they are).
  *

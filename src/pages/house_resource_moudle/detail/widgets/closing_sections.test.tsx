@@ -53,13 +53,15 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('the publisher', () => {
-  it('shows the brand, its tags and the company; without tags, no chips', async () => {
-    const model = HouseCreaterModel.fromJson({ brandName: '栖居', principalName: '悉尼栖居物业', tagList: ['平台认证', '响应快'] });
+  it('shows the brand, its tags and the company; a null tag is no tag; without tags, no chips', async () => {
+    const model = HouseCreaterModel.fromJson({ brandName: '栖居', principalName: '悉尼栖居物业', tagList: ['平台认证', null, '响应快', null] });
     await open(<HouseCreator model={model} houseId={11001} />);
     expect(within(screen.getByTestId('house-creator-tags')).getAllByText(/./).map((t) => t.props.children)).toEqual(['平台认证', '响应快']);
     expect(screen.getByTestId('house-creator-company').props.children).toBe('所属公司：悉尼栖居物业');
-    await open(<HouseCreator model={HouseCreaterModel.fromJson({ brandName: '栖居' })} houseId={11001} />);
-    expect([screen.queryByTestId('house-creator-tags'), screen.getByTestId('house-creator-company').props.children]).toEqual([null, '所属公司：']);
+    for (const tagList of [undefined, [null]]) {
+      await open(<HouseCreator model={HouseCreaterModel.fromJson({ brandName: '栖居', tagList })} houseId={11001} />);
+      expect([screen.queryByTestId('house-creator-tags'), screen.getByTestId('house-creator-company').props.children]).toEqual([null, '所属公司：']);
+    }
   });
 
   it.each([
