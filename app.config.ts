@@ -22,7 +22,7 @@ const RELEASE_RULES: Record<string, ReleaseRule> = {
   WEB_HTTP_HOSTS: 'hostsOrNone',
   UPDATE_HOSTS: 'hosts',
   PUSH_URL_HOSTS: 'hosts',
-  PAYPAL_HOSTS: 'hostsOrNone',
+  PAYPAL_HOSTS: 'hosts',
   ALIPAY_ENV: 'alipayEnv',
   AMAP_IOS_KEY: 'key',
   WECHAT_APP_ID: 'key',
@@ -38,19 +38,65 @@ const RELEASE_RULES: Record<string, ReleaseRule> = {
 
 const RULE_TEXT: Record<ReleaseRule, string> = {
   key: 'a value',
-  https: 'an https address',
-  rest: 'an https address whose path is /rest',
-  hosts: 'a comma-separated list of the platform\'s own hosts',
-  hostsOrNone: 'a comma-separated list of the platform\'s own hosts, or empty for none',
+  https: 'an https address on a public host',
+  rest: 'an https address on a public host whose path is /rest',
+  hosts: 'a comma-separated list of the platform\'s own host names',
+  hostsOrNone: 'a comma-separated list of the platform\'s own host names, or empty for none',
   alipayEnv: '"production" or "sandbox"',
 };
 
-const LOCAL_HOST = /^(localhost|127(\.\d+){3}|0\.0\.0\.0|\[?::1\]?|.*\.(invalid|localhost|local|test|example))$/i;
+/** Names that never reach the platform's servers: this machine, the local network, and the names kept for tests and examples. */
+const LOCAL_NAME = /(^|\.)(localhost|invalid|local|test|example|internal|home\.arpa)$/;
+/** A DNS host name: dotted labels of letters, digits and inner hyphens, the last one starting with a letter (a numeric one makes an address). */
+const HOST_NAME = /^([a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?\.)+[a-z]([a-z0-9-]{0,61}[a-z0-9])?$/;
+
+/** Whether a host name is one of the public internet's (the name itself, not an address). */
+function isPublicHostName(name: string): boolean {
+  const host = name.toLowerCase();
+  return HOST_NAME.test(host) && !LOCAL_NAME.test(host);
+}
+
+/** Whether an IPv4 address (four decimal parts, as URL writes it) is public: not this machine's, a local network's, a reserved or a documentation one. */
+function isPublicIpv4(address: string): boolean {
+  const [a = 0, b = 0, c = 0] = address.split('.').map(Number);
+  return !(
+    a === 0 ||
+    a === 10 ||
+    a === 127 ||
+    a >= 224 ||
+    (a === 100 && b >= 64 && b <= 127) ||
+    (a === 169 && b === 254) ||
+    (a === 172 && b >= 16 && b <= 31) ||
+    (a === 192 && b === 168) ||
+    (a === 192 && b === 0 && (c === 0 || c === 2)) ||
+    (a === 198 && (b === 18 || b === 19 || (b === 51 && c === 100))) ||
+    (a === 203 && b === 0 && c === 113)
+  );
+}
+
+/**
+ * Whether an IPv6 address (as URL writes it, without brackets) is public: global unicast (2000::/3)
+ * only, less the documentation range and the 6to4 and Teredo ranges, which carry an IPv4 address.
+ * Loopback, local, link-local and IPv4-mapped addresses all lie outside it.
+ */
+function isPublicIpv6(address: string): boolean {
+  // The groups before a "::" are the leading ones; the "::" stands for zeros after them.
+  const head = address.split('::')[0] ?? '';
+  const [first = 0, second = 0] = head === '' ? [] : head.split(':').map((g) => parseInt(g, 16));
+  return first >= 0x2000 && first <= 0x3fff && first !== 0x2002 && !(first === 0x2001 && (second === 0 || second === 0xdb8));
+}
+
+/** Whether a URL's host is public: a public host name (a final dot changes nothing) or a public address. */
+function isPublicUrlHost(hostname: string): boolean {
+  if (hostname.startsWith('[')) return isPublicIpv6(hostname.slice(1, -1));
+  if (/^\d+(\.\d+){3}$/.test(hostname)) return isPublicIpv4(hostname);
+  return isPublicHostName(hostname.replace(/\.$/, ''));
+}
 
 function httpsUrl(text: string): URL | undefined {
   try {
     const url = new URL(text);
-    return url.protocol === 'https:' && url.hostname !== '' && !LOCAL_HOST.test(url.hostname) ? url : undefined;
+    return url.protocol === 'https:' && isPublicUrlHost(url.hostname) ? url : undefined;
   } catch {
     return undefined;
   }
@@ -68,17 +114,21 @@ function meets(rule: ReleaseRule, value: string | undefined): boolean {
     case 'rest':
       return httpsUrl(text)?.pathname.replace(/\/+$/, '') === '/rest';
     case 'hosts':
-      return hosts.length > 0 && hosts.every((h) => !LOCAL_HOST.test(h));
+      return hosts.length > 0 && hosts.every(isPublicHostName);
     case 'hostsOrNone':
-      return hosts.every((h) => !LOCAL_HOST.test(h));
+      return hosts.every(isPublicHostName);
     case 'alipayEnv':
       return text === 'production' || text === 'sandbox';
   }
 }
 
-/** Whether the build is a release (`APP_VARIANT=release`): it then takes no development default. */
+/**
+ * Whether the build is a release: every `APP_VARIANT` but "development" is one (release, production,
+ * staging...), and takes no development default. Without `APP_VARIANT` the build is a development one.
+ */
 export function isReleaseBuild(environment: Environment): boolean {
-  return (environment.APP_VARIANT ?? '').trim().toLowerCase() === 'release';
+  const variant = (environment.APP_VARIANT ?? '').trim().toLowerCase();
+  return variant !== '' && variant !== 'development';
 }
 
 /** The settings a release build lacks or has in a form it cannot use, each with what it needs; none for a development build. */
@@ -96,6 +146,8 @@ if (problems.length > 0) {
 }
 
 export const buildSettings = {
+  /** A release build: the app then fills in no development default at run time either (src/config/settings.ts). */
+  release: isReleaseBuild(process.env),
   /** REST server, path "/rest". Empty: same origin as the web build, or the stub on 127.0.0.1 on phones. */
   apiBaseUrl: env('API_BASE_URL', ''),
   /** Host of images and the app logo. Empty: same origin as the API. */

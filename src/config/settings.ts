@@ -12,9 +12,14 @@ function webOrigin(): string | undefined {
   return loc?.origin && loc.origin !== 'null' ? loc.origin : undefined;
 }
 
+/**
+ * The settings with the development defaults filled in: the web build's own origin, or the stub on
+ * 127.0.0.1 on phones. A release takes none of them: its build gave every address.
+ */
 function withDefaults(raw: Partial<BuildSettings>): BuildSettings {
-  const origin = webOrigin() ?? STUB_ORIGIN_FOR_PHONES;
   const s = { ...raw } as BuildSettings;
+  if (s.release) return s;
+  const origin = webOrigin() ?? STUB_ORIGIN_FOR_PHONES;
   if (!s.apiBaseUrl) s.apiBaseUrl = `${origin}/rest`;
   if (!s.imageHost) s.imageHost = origin;
   if (s.serviceUrl?.startsWith('/')) s.serviceUrl = `${origin}${s.serviceUrl}`;
