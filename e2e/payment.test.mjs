@@ -130,6 +130,12 @@ test('bank transfer: the account copied, a voucher file uploaded and submitted, 
   assert.equal(await page.getByTestId('transfer-order-no').textContent(), 'E2E-BANK');
   await page.getByTestId('transfer-copy-order-no').click();
   await page.getByText('已复制').first().waitFor();
+  // A photo over 20 MB is refused when picked.
+  const large = page.waitForEvent('filechooser');
+  await page.getByTestId('transfer-voucher-pick').click();
+  await (await large).setFiles({ name: 'large.jpg', mimeType: 'image/jpeg', buffer: Buffer.alloc(20 * 1024 * 1024 + 1, 0xff) });
+  await page.getByText('文件过大,请重新现在').first().waitFor();
+  assert.equal(await page.getByTestId('transfer-voucher-thumb').count(), 0);
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('transfer-voucher-pick').click();
   await (await chooser).setFiles({ name: 'voucher.jpg', mimeType: 'image/jpeg', buffer: Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 74, 70, 73, 70, 0, 1]) });

@@ -105,7 +105,13 @@ test('a logged-in user changes the nickname, the sex and the avatar, and the row
   assert.equal(await text('mine-info-sex-content'), '女');
   assert.deepEqual(JSON.parse(requestsTo('/user/modifyUser').at(-1).body), { sex: 2, type: 3 });
 
-  // The avatar: a file chosen through the browser's file input.
+  // The avatar: a file chosen through the browser's file input. An SVG picture (it may carry a
+  // script) is no photo: the pick fails and nothing is sent.
+  await page.getByTestId('mine-info-avatar').click();
+  const svgChooser = page.waitForEvent('filechooser');
+  await page.getByTestId('media-source-library').click();
+  const svg = '<svg xmlns="http://www.w3.org/2000/svg" width="2" height="2"><script>alert(1)</script></svg>';
+  await (await svgChooser).setFiles({ name: 'me.svg', mimeType: 'image/svg+xml', buffer: Buffer.from(svg) });
   await page.getByTestId('mine-info-avatar').click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('media-source-library').click();

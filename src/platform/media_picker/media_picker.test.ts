@@ -1,5 +1,5 @@
 import { phoneMediaPicker } from './media_picker';
-import { pickedResult } from './pick_result';
+import { kindOfType, pickedResult } from './pick_result';
 
 const mockPicker = {
   granted: { library: true, camera: true },
@@ -72,6 +72,7 @@ describe('the phone picker', () => {
     ['a cancel', { canceled: true, assets: null }, false, { status: 'cancelled' }],
     ['a broken picker', undefined, true, { status: 'failed', message: 'picker broke' }],
     ['a video where only photos were offered', { canceled: false, assets: [video] }, false, { status: 'failed', message: 'not a image: video/mp4' }],
+    ['an SVG picture from the album', { canceled: false, assets: [{ ...photo, mimeType: 'image/svg+xml' }] }, false, { status: 'failed', message: 'not a image: image/svg+xml' }],
   ])('%s comes back as a result', async (_name, answer, throws, expected) => {
     mockPicker.result = answer;
     mockPicker.throws = throws;
@@ -84,6 +85,24 @@ describe('the phone picker', () => {
     expect(mockPicker.launches).toEqual([{ how: 'camera', options: { mediaTypes: ['images'], quality: 1, exif: false } }]);
     expect(result.status).toBe('picked');
   });
+});
+
+describe('the kind of a content type', () => {
+  it.each([
+    ['image/jpeg', 'image'],
+    ['IMAGE/PNG', 'image'],
+    ['image/heic', 'image'],
+    ['image/webp; q=1', 'image'],
+    ['video/mp4', 'video'],
+    ['video/quicktime', 'video'],
+    ['image/svg+xml', undefined],
+    ['image/x-icon', undefined],
+    ['image/', undefined],
+    ['text/html', undefined],
+    ['application/pdf', undefined],
+    ['', undefined],
+    [undefined, undefined],
+  ])('%p is %p', (type, kind) => expect(kindOfType(type)).toBe(kind));
 });
 
 describe('what is picked', () => {

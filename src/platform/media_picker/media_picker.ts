@@ -10,7 +10,8 @@ function kindOfAsset(asset: ImagePicker.ImagePickerAsset): MediaKind | undefined
   switch (asset.type) {
     case 'image':
     case 'livePhoto':
-      return 'image';
+      // The album holds pictures that are no photos (an SVG): a type the platform gives must be a raster one.
+      return asset.mimeType && kindOfType(asset.mimeType) !== 'image' ? undefined : 'image';
     case 'video':
     case 'pairedVideo':
       return 'video';

@@ -3,11 +3,32 @@ import type { MediaKind, PickedMedia, PickOptions, PickResult } from './types';
 /** A picked item before its kind is checked: undefined when it is neither a photo nor a video. */
 export type UncheckedMedia = Omit<PickedMedia, 'kind'> & { readonly kind: MediaKind | undefined };
 
-/** The kind of a picked file from its content type; undefined for anything but a photo or a video. */
+/**
+ * The content types of the raster pictures a photo may be. Other image types are no photos: an SVG
+ * is a document that may carry scripts, and the server stores every photo as a JPEG.
+ */
+const PHOTO_TYPES: ReadonlySet<string> = new Set([
+  'image/jpeg',
+  'image/jpg',
+  'image/pjpeg',
+  'image/png',
+  'image/gif',
+  'image/webp',
+  'image/heic',
+  'image/heif',
+  'image/heic-sequence',
+  'image/heif-sequence',
+  'image/avif',
+  'image/bmp',
+  'image/x-ms-bmp',
+  'image/tiff',
+]);
+
+/** The kind of a picked file from its content type; undefined for anything but a raster photo or a video. */
 export function kindOfType(mimeType: string | undefined | null): MediaKind | undefined {
-  if (!mimeType) return undefined;
-  if (mimeType.startsWith('image/')) return 'image';
-  if (mimeType.startsWith('video/')) return 'video';
+  const type = (mimeType ?? '').split(';')[0]!.trim().toLowerCase();
+  if (PHOTO_TYPES.has(type)) return 'image';
+  if (type.startsWith('video/')) return 'video';
   return undefined;
 }
 

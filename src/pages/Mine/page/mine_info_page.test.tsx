@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
+import { MAX_PHOTO_BYTES, TOO_LARGE } from '@/common/picked_file';
 import { overrideSettings } from '@/config/settings';
 import { fakePhoto } from '@/platform/media_picker/media_picker.fake';
 import { SystemNavigaters } from '@/routers/system_navigaters';
@@ -124,6 +125,20 @@ describe('the avatar', () => {
     expect(app.fake.mediaPicker.picks).toHaveLength(granted.library ? 1 : 0);
     expect(requestsTo(stub, '/upload/uploadAvatar')).toHaveLength(0);
     expect(app.fake.toast.messages).toEqual([]);
+    expect(avatarUri()).toEqual({ uri: 'http://img.test/old.png' });
+  });
+
+  it.each([
+    ['a photo the platform says is over the limit is never read', { size: MAX_PHOTO_BYTES + 1 }, new Uint8Array(4)],
+    ['a photo of unknown size read over the limit', { size: undefined }, new Uint8Array(MAX_PHOTO_BYTES + 1)],
+  ])('%s: it toasts and sends nothing', async (_name, extra, bytes) => {
+    const app = await openAsUser(stub, <MineInfoPage />);
+    const picked = fakePhoto(bytes, extra);
+    const read = jest.spyOn(picked, 'readBytes');
+    app.fake.mediaPicker.willPick(picked);
+    await pickAvatar();
+    await until(() => expect(app.fake.toast.messages).toEqual([TOO_LARGE]));
+    expect([requestsTo(stub, '/upload/uploadAvatar').length, read.mock.calls.length]).toEqual([0, extra.size === undefined ? 1 : 0]);
     expect(avatarUri()).toEqual({ uri: 'http://img.test/old.png' });
   });
 

@@ -1,5 +1,6 @@
 import { showToast } from '@/common/common_util';
 import { isJsonMap, type JsonMap } from '@/common/json';
+import { readWithinLimit } from '@/common/picked_file';
 import { appRequests } from '@/network/request_scope';
 import type { RawResult } from '@/network/net_result';
 import { ExceptionCode } from '@/network/exception/exception_handle';
@@ -45,14 +46,14 @@ export class MineInfoPageState {
       Log.print(`头像: ${result.status === 'failed' ? result.message : '取消选择'}`);
       return;
     }
-    let bytes: Uint8Array;
+    let bytes: Uint8Array | undefined;
     try {
-      bytes = await result.items[0].readBytes();
+      bytes = await readWithinLimit(result.items[0]);
     } catch (e) {
       Log.print('头像: 读取图片失败', e);
       return;
     }
-    await this._upLoadImage(bytes);
+    if (bytes) await this._upLoadImage(bytes);
   }
 
   /** Asks for the right to read the album (or to use the camera); the system asks the user the first time. */

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { SuccessPageType } from '@/common/constant';
+import { MAX_PHOTO_BYTES, TOO_LARGE } from '@/common/picked_file';
 import { overrideSettings } from '@/config/settings';
 import { LocationModel } from '@/pages/home_moudle/index/providers/location_model';
 import { ApplySuccessPage } from '@/pages/platform_service/index/apply_success_page';
@@ -67,6 +68,19 @@ describe('TransferAccountsPage', () => {
     expect(screen.queryByTestId('transfer-voucher-pick')).toBeNull();
     await tap('transfer-voucher-delete');
     expect(screen.getByTestId('transfer-voucher-pick')).toBeTruthy();
+  });
+
+  it.each([
+    ['a photo over the limit is refused when picked', { size: MAX_PHOTO_BYTES + 1 }, new Uint8Array(4), false],
+    ['a photo of unknown size is refused by its bytes when submitted', { size: undefined }, new Uint8Array(MAX_PHOTO_BYTES + 1), true],
+  ])('%s, with its toast', async (_name, extra, bytes, kept) => {
+    const app = await open();
+    app.fake.mediaPicker.willPick(fakePhoto(bytes, extra));
+    await tap('transfer-voucher-pick');
+    expect(screen.queryByTestId('transfer-voucher-thumb') !== null).toBe(kept);
+    if (kept) await tap('transfer-submit');
+    await waitFor(() => expect(app.fake.toast.messages).toEqual([TOO_LARGE]));
+    expect([asked(UPLOAD).length, asked(SUBMIT).length]).toEqual([0, 0]);
   });
 
   it('uploads the voucher as one part "file", submits its address with the chosen nation and opens the waiting result', async () => {

@@ -1,6 +1,7 @@
 import { copyText } from '@/common/copy_text';
 import { showToast } from '@/common/common_util';
 import { isJsonMap } from '@/common/json';
+import { isTooLarge, readWithinLimit, TOO_LARGE } from '@/common/picked_file';
 import { ChangeNotifier } from '@/global/change_notifier';
 import { appProviders } from '@/global/providers';
 import { failureText } from '@/network/net_result';
@@ -85,6 +86,8 @@ export class TransferAccountsPageState extends ChangeNotifier {
       Log.print(result.status === 'failed' ? `photo picker failed: ${result.message}` : 'photo picker cancelled');
       return;
     }
+    // A voucher over the limit is refused at once, not when it is submitted.
+    if (result.items.some(isTooLarge)) return showToast(TOO_LARGE);
     this.voucherImages = [...this.voucherImages, ...result.items].slice(0, 1);
     this.notifyListeners();
   }
@@ -124,13 +127,14 @@ export class TransferAccountsPageState extends ChangeNotifier {
 
   /** The address of the uploaded voucher; undefined unless the server took it (code 0 and an address). */
   private async upload(photo: PickedMedia): Promise<string | undefined> {
-    let bytes: Uint8Array;
+    let bytes: Uint8Array | undefined;
     try {
-      bytes = await photo.readBytes();
+      bytes = await readWithinLimit(photo);
     } catch (e) {
       Log.warn('voucher photo unreadable', e instanceof Error ? e.message : String(e));
       return undefined;
     }
+    if (!bytes) return undefined;
     const form = new FormData();
     platform().mediaPicker.appendFile(form, VOUCHER_FILE.field, { bytes, name: VOUCHER_FILE.name, type: VOUCHER_FILE.type });
     const result = await this.requests.upload('/upload/uploadImage', form, { queryParameters: { type: 1 }, needsData: true });

@@ -4,7 +4,8 @@ import { type FakePlatform, installFakePlatform } from '@/platform/fake';
 import { fakePhoto } from '@/platform/media_picker/media_picker.fake';
 import type { PickedMedia } from '@/platform/media_picker/types';
 import { ok, withStubApi } from '@/test_utils/stub_api';
-import { FeedBackPickImageState, MAX_VIDEO_BYTES, type MediaEntry, OVER_LIMIT, TOO_LARGE, uploadedAddress } from './feed_back_pick_image_state';
+import { MAX_PHOTO_BYTES, MAX_VIDEO_BYTES, TOO_LARGE } from '@/common/picked_file';
+import { FeedBackPickImageState, type MediaEntry, OVER_LIMIT, uploadedAddress } from './feed_back_pick_image_state';
 
 const stub = withStubApi();
 const uploads = (path = '/upload/uploadImage') => stub.state.requests.filter((r) => r.path === path);
@@ -111,6 +112,7 @@ describe('the feedback media picker', () => {
   it.each([
     ['a photo pick that holds a video', () => state.selectPicture(), [photo(1), video(10)], '/upload/uploadImage'],
     ['a photo declared as a pdf', () => state.selectPicture(), [photo(1, { mimeType: 'application/pdf' })], '/upload/uploadImage'],
+    ['a photo declared as an SVG', () => state.selectPicture(), [photo(1, { mimeType: 'image/svg+xml' })], '/upload/uploadImage'],
     ['a video pick that holds a photo', () => state.selectVideo(), [photo(1)], '/upload/uploadVideo'],
     ['a video declared as text', () => state.selectVideo(), [video(10, { mimeType: 'text/plain' })], '/upload/uploadVideo'],
   ])('%s uploads nothing', async (_name, pick, items, path) => {
@@ -133,6 +135,19 @@ describe('the feedback media picker', () => {
       expect(uploads('/upload/uploadVideo')[0]!.body).toMatch(/name="file"; filename="MP4"\r\nContent-Type: video\/mp4/);
       expect(state.mediaList).toEqual([{ type: 'video', url: '', videoUrl: expect.stringMatching(/\/uploads\/\d+$/) }]);
     }
+  });
+
+  it('photos over the limit are left out of their batch, with one toast, and never read', async () => {
+    const huge = { ...photo(2, { size: 1024 ** 3 }), readBytes: jest.fn() };
+    fake.mediaPicker.willPick(photo(1), huge, photo(3, { size: MAX_PHOTO_BYTES + 1 }), photo(4, { size: MAX_PHOTO_BYTES }));
+    await state.selectPicture();
+    expect([uploads().length, state.mediaList.length, fake.toast.messages, huge.readBytes.mock.calls.length]).toEqual([2, 2, [TOO_LARGE], 0]);
+  });
+
+  it('a photo whose size the platform did not say is refused by its bytes', async () => {
+    fake.mediaPicker.willPick(fakePhoto(new Uint8Array(MAX_PHOTO_BYTES + 1), { size: undefined }));
+    await state.selectPicture();
+    expect([uploads().length, state.mediaList.length, fake.toast.messages]).toEqual([0, 0, [TOO_LARGE]]);
   });
 
   it('a cancelled or failing picker adds nothing', async () => {

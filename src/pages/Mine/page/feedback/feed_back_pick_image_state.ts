@@ -1,9 +1,11 @@
-import { showToast } from '@/common/common_util';
 import type { JsonMap } from '@/common/json';
+import { isTooLarge, readWithinLimit, TOO_LARGE } from '@/common/picked_file';
+import { showToast } from '@/common/common_util';
 import { ChangeNotifier } from '@/global/change_notifier';
 import { fullUrl, Method } from '@/network/network_util';
 import { RequestScope } from '@/network/request_scope';
 import { platform } from '@/platform';
+import { kindOfType } from '@/platform/media_picker/pick_result';
 import type { MediaKind, PickedMedia, UploadFile } from '@/platform/media_picker/types';
 import { Log } from '@/utils/log';
 
@@ -12,16 +14,13 @@ export type MediaEntry = Record<string, string>;
 
 /** Photos and videos together. */
 export const MAX_MEDIA = 3;
-/** 200 MB: a video of exactly this size is still sent. */
-export const MAX_VIDEO_BYTES = 200 * 1024 * 1024;
-export const TOO_LARGE = '文件过大,请重新现在';
 /** Said when more photos were picked than fit; those that fit are kept. */
 export const OVER_LIMIT = '已超过最大可选数量';
 
-/** Whether a picked file is of the kind asked for, by the kind the platform gave and its content type. */
+/** Whether a picked file is of the kind asked for, by the kind the platform gave and its content type (a photo's a raster one). */
 export function isKindOf(item: Pick<PickedMedia, 'kind' | 'mimeType'>, kind: MediaKind): boolean {
   if (item.kind !== kind) return false;
-  return item.mimeType === undefined || item.mimeType === '' || item.mimeType.toLowerCase().startsWith(kind + '/');
+  return item.mimeType === undefined || item.mimeType === '' || kindOfType(item.mimeType) === kind;
 }
 
 /** The stored file's address of an upload's answer: only with code 0 and a non-empty text. */
@@ -73,9 +72,12 @@ export class FeedBackPickImageState extends ChangeNotifier {
       Log.print('not a photo: refused');
       return;
     }
+    // Photos over the size limit are left out, with one toast for them all.
+    const fitting = result.items.filter((item) => !isTooLarge(item));
+    if (fitting.length < result.items.length) showToast(TOO_LARGE);
     // A browser's file chooser cannot stop at the limit, and uploads may have taken places meanwhile.
-    const items = result.items.slice(0, this.free);
-    if (result.dropped > 0 || items.length < result.items.length) showToast(OVER_LIMIT);
+    const items = fitting.slice(0, this.free);
+    if (result.dropped > 0 || items.length < fitting.length) showToast(OVER_LIMIT);
     if (items.length > 0) await this.assetToUrl(items);
   }
 
@@ -111,7 +113,7 @@ export class FeedBackPickImageState extends ChangeNotifier {
       Log.print('not a video: refused');
       return;
     }
-    if (item.size !== undefined && item.size > MAX_VIDEO_BYTES) {
+    if (isTooLarge(item)) {
       showToast(TOO_LARGE);
       return;
     }
@@ -126,18 +128,14 @@ export class FeedBackPickImageState extends ChangeNotifier {
 
   /** One file's upload; the stored address, or undefined when it failed in any way. */
   private async upload(item: PickedMedia, part: Omit<UploadFile, 'bytes'>, path: string, key: 'imgUrl' | 'videoUrl'): Promise<string | undefined> {
-    let bytes: Uint8Array;
+    let bytes: Uint8Array | undefined;
     try {
-      bytes = await item.readBytes();
+      bytes = await readWithinLimit(item);
     } catch (e) {
       Log.print(e);
       return undefined;
     }
-    // The platform may not have said the size: the bytes do.
-    if (key === 'videoUrl' && bytes.length > MAX_VIDEO_BYTES) {
-      showToast(TOO_LARGE);
-      return undefined;
-    }
+    if (!bytes) return undefined;
     const form = new FormData();
     platform().mediaPicker.appendFile(form, 'file', { ...part, bytes });
     const result = await this.requests.sendRaw(Method.post, fullUrl(path), {
