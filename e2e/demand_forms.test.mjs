@@ -124,7 +124,9 @@ test('VIP rent: areas, house types, a layout, a rent and its unit, a date, a con
   }
   await click('picker-cancel');
   await app.page.getByTestId('picker-sheet').waitFor({ state: 'detached' });
-  await type('fillin-row-5-input', '450');
+  // A number row keeps the digits typed, nothing else.
+  await type('fillin-row-5-input', '-4e5x0<b>');
+  assert.equal(await id('fillin-row-5-input').inputValue(), '450');
   // "具体时间", then the day the picker opens at: today on the device's calendar.
   await click('fillin-row-6');
   await click('picker-column-0-row-1');
@@ -133,7 +135,8 @@ test('VIP rent: areas, house types, a layout, a rent and its unit, a date, a con
   await click('picker-confirm');
   await page.getByTestId('picker-sheet').waitFor({ state: 'detached' });
   assert.equal(await text('fillin-row-6-value'), '2021-05-06');
-  await type('fillin-row-7-input', '12');
+  await type('fillin-row-7-input', '1.２2');
+  assert.equal(await id('fillin-row-7-input').inputValue(), '12');
   await pick('fillin-row-7-unit', [[0, 1]]);
   assert.equal(await text('fillin-row-7-unit'), '月');
   await type('fillin-textview-input', '近地铁，可养猫');
@@ -232,6 +235,11 @@ test('house promotion: typed fields survive scrolling and a return from the serv
   await openForm(1, 202);
   const fields = ['栖澜舍置业', '林小', '13800138000', 'lin@example.com', 'lin_wx'];
   for (const [i, value] of fields.entries()) await type(`linkman-field-${i}`, value);
+  // The QQ number keeps its digits only; a WhatsApp account stops at 50 characters.
+  await type('linkman-field-5', '10q0-16');
+  await type('linkman-field-6', 'w'.repeat(53));
+  fields.push('10016', 'w'.repeat(50));
+  for (const i of [5, 6]) assert.equal(await id(`linkman-field-${i}`).inputValue(), fields[i]);
   // Further digits at the end of a full phone field are refused.
   await click('linkman-field-2');
   await app.page.keyboard.press('End');
@@ -261,8 +269,8 @@ test('house promotion: typed fields survive scrolling and a return from the serv
     friendPhone: '13800138000',
     friendMail: 'lin@example.com',
     friendWechat: 'lin_wx',
-    friendQq: '',
-    friendWhatsapp: '',
+    friendQq: '10016',
+    friendWhatsapp: 'w'.repeat(50),
     friendLine: '',
   });
   assert.equal(bodies[1].orderNo, first.orderNo);

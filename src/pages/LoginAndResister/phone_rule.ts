@@ -1,4 +1,6 @@
-/** The phone-number rule shared by the login, code login and registration screens. */
+// The phone-number rule shared by the login, code login and registration screens.
+
+import { digitsOnly } from '@/common/typed_text';
 
 /** Mainland numbers have exactly 11 digits; elsewhere any non-empty number is accepted. */
 export function phoneRuleHolds(areaCode: string, phone: string): boolean {
@@ -13,7 +15,7 @@ export function phoneMaxLength(areaCode: string): number {
 
 /** The field's new text: digits only, then cut to the area code's limit (a paste keeps its digits). */
 export function phoneFieldText(areaCode: string, typed: string): string {
-  return typed.replace(/\D/g, '').slice(0, phoneMaxLength(areaCode));
+  return digitsOnly(typed).slice(0, phoneMaxLength(areaCode));
 }
 
 /** Whether this change completed a mainland number, which moves the focus on to the next field. */

@@ -141,6 +141,22 @@ describe('the house-promotion form', () => {
     await type(0, '');
     expect(barColour()).toBe('#C2C2C2');
   });
+
+  it('every field refuses a 5,000-character paste and takes its limit; the QQ keeps digits only', async () => {
+    await open(<HousePromotionPage model={new ServiceListModel({ id: 202, key: 'house_extend', name: '房源推广服务' })} />);
+    await press('page-tip-ok');
+    const field = (i: number) => screen.getByTestId(`linkman-field-${i}`);
+    const limits = [100, 50, 11, 100, 50, 20, 50, 50];
+    for (const [i, limit] of limits.entries()) {
+      await act(async () => fireEvent.changeText(field(i), '1'.repeat(5000)));
+      await act(async () => fireEvent.changeText(field(i), '1'.repeat(limit + 1)));
+      expect([i, field(i).props.value, field(i).props.maxLength]).toEqual([i, '', limit]);
+      await act(async () => fireEvent.changeText(field(i), '1'.repeat(limit)));
+      expect([i, field(i).props.value]).toEqual([i, '1'.repeat(limit)]);
+    }
+    await act(async () => fireEvent.changeText(field(5), '-1e9abc<script>９'));
+    expect(field(5).props.value).toBe('19');
+  });
 });
 
 describe('SelectContactsPage', () => {

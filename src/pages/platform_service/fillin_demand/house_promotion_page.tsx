@@ -6,7 +6,8 @@ import { colors, fontSizes, fontWeights, spacing } from '@/theme';
 import { DemandFormFrame, useDemandForm } from './demand_form_frame';
 import { DemandFormRows } from './demand_form_rows';
 import { HousePromotionPageState, type LinkmanField, type LinkmanInputType } from './house_promotion_page_state';
-import { useTypedText } from './widgets/input_row_widgets';
+import { digitsOnly } from '@/common/typed_text';
+import { fitsLength, useTypedText } from './widgets/input_row_widgets';
 
 export interface HousePromotionPageProps {
   model: ServiceListModel;
@@ -36,9 +37,9 @@ export function HousePromotionPage({ model }: HousePromotionPageProps) {
 
 const KEYBOARDS: Record<LinkmanInputType, KeyboardTypeOptions> = { text: 'default', phone: 'phone-pad', email: 'email-address', number: 'number-pad' };
 
-/** One contact field: its label, the star of a field that must be filled, and its input on the right. */
+/** One contact field: its label, the star of a field that must be filled, and its input on the right (a number field keeps digits only). */
 function FillInRowWidget({ field, index, onChange }: { field: LinkmanField; index: number; onChange: (text: string) => void }) {
-  const [text, change] = useTypedText(onChange, (next) => field.maxLength <= 0 || next.length <= field.maxLength);
+  const [text, change] = useTypedText(onChange, fitsLength(field.maxLength), field.inputType === 'number' ? digitsOnly : undefined);
   return (
     <View style={styles.fieldCard}>
       <Text style={styles.label}>{field.title}</Text>
@@ -50,7 +51,7 @@ function FillInRowWidget({ field, index, onChange }: { field: LinkmanField; inde
         placeholder={field.placehold}
         placeholderTextColor={colors.textMuted}
         keyboardType={KEYBOARDS[field.inputType] ?? 'default'}
-        maxLength={field.maxLength > 0 ? field.maxLength : undefined}
+        maxLength={field.maxLength}
         testID={`linkman-field-${index}`}
       />
     </View>

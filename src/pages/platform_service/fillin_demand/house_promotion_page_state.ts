@@ -1,5 +1,6 @@
 import { DemandFormState, type DemandBody } from './demand_form_state';
 import { CITY_ROW, cityRow, type FormRow, NATION_ROW, nationRow } from './form_row';
+import { ACCOUNT_MAX_LENGTH, MAIL_MAX_LENGTH } from './model/contacts_model';
 
 /** The keyboard a contact field asks for. */
 export type LinkmanInputType = 'text' | 'phone' | 'email' | 'number';
@@ -12,11 +13,14 @@ export interface LinkmanField {
   readonly placehold: string;
   readonly values: string;
   readonly inputType: LinkmanInputType;
-  /** The most characters the field takes; -1 for no limit. */
+  /** The most characters the field takes (digits, for a number field). */
   readonly maxLength: number;
   /** The body key its text is sent under. */
   readonly key: string;
 }
+
+/** The most characters of a company's full name. */
+const COMPANY_MAX_LENGTH = 100;
 
 /** The eight contact fields, all empty. */
 export function getLinkmanList(): LinkmanField[] {
@@ -30,14 +34,14 @@ export function getLinkmanList(): LinkmanField[] {
     key,
   });
   return [
-    f('公司名称', 1, '请填写您的公司全称', 'text', -1, 'companyName'),
-    f('联系人姓名', 1, '请填写您的真实姓名', 'text', -1, 'friendName'),
+    f('公司名称', 1, '请填写您的公司全称', 'text', COMPANY_MAX_LENGTH, 'companyName'),
+    f('联系人姓名', 1, '请填写您的真实姓名', 'text', ACCOUNT_MAX_LENGTH, 'friendName'),
     f('联系人电话', 1, '请填写您的电话号码', 'phone', 11, 'friendPhone'),
-    f('联系人邮箱', 1, '请填写您的邮箱', 'email', -1, 'friendMail'),
-    f('联系人微信', 0, '请填写您的微信号', 'text', -1, 'friendWechat'),
+    f('联系人邮箱', 1, '请填写您的邮箱', 'email', MAIL_MAX_LENGTH, 'friendMail'),
+    f('联系人微信', 0, '请填写您的微信号', 'text', ACCOUNT_MAX_LENGTH, 'friendWechat'),
     f('联系人QQ', 0, '请填写您的QQ账号', 'number', 20, 'friendQq'),
-    f('联系人WhatsApp', 0, '请填写您的WhatsApp账号', 'text', -1, 'friendWhatsapp'),
-    f('联系人Line', 0, '请填写您的Line账号', 'text', -1, 'friendLine'),
+    f('联系人WhatsApp', 0, '请填写您的WhatsApp账号', 'text', ACCOUNT_MAX_LENGTH, 'friendWhatsapp'),
+    f('联系人Line', 0, '请填写您的Line账号', 'text', ACCOUNT_MAX_LENGTH, 'friendLine'),
   ];
 }
 

@@ -7,6 +7,7 @@ import { SystemNavigaters } from '@/routers/system_navigaters';
 import { renderWithProviders } from '@/test_utils/render_with_providers';
 import { withStubApi } from '@/test_utils/stub_api';
 import { NewContactsPage } from './new_contacts_page';
+import { isMailAddress } from './model/contacts_model';
 import { type ContactRow, contactCheck } from './new_contacts_page_state';
 
 const api = withStubApi();
@@ -37,6 +38,29 @@ describe('contact checks', () => {
   ])('%s', (_what, name, sex, phone, mail, toast) => {
     expect(contactCheck(rows(name, phone, mail), sex)).toBe(toast);
   });
+});
+
+describe('the e-mail check', () => {
+  // The address rule as a single pattern: right, but slow on a long paste of dots.
+  const RULE = /^\w+([-+.]\w+)*@\w+([-.]\w+)*\.\w+([-.]\w+)*$/;
+
+  it('takes exactly the addresses of the rule: every text of up to seven of "a", "_", ".", "-", "+", "@" and "!"', () => {
+    const letters = ['a', '_', '.', '-', '+', '@', '!'];
+    const differing: string[] = [];
+    let texts = [''];
+    for (let length = 1; length <= 7; length++) {
+      texts = texts.flatMap((t) => letters.map((l) => t + l));
+      for (const t of texts) if (isMailAddress(t) !== RULE.test(t)) differing.push(t);
+    }
+    expect(differing).toEqual([]);
+  });
+
+  it.each([
+    ['a 90 KB paste of dots, refused at its end', 'a@' + 'a.'.repeat(45000) + '!', false],
+    ['a 90 KB paste of dots and hyphens', 'a@' + 'a.a-'.repeat(22500) + '!', false],
+    ['a long address', 'a@' + 'a.'.repeat(45000) + 'cn', true],
+    ['two at signs', 'a@b@c.cn', false],
+  ])('%s', (_name, text, valid) => expect(isMailAddress(text)).toBe(valid));
 });
 
 async function open(pageType: NewContactsPageType, id?: string) {
@@ -80,10 +104,26 @@ describe('NewContactsPage', () => {
     expect(api.state.requests).toEqual([]);
   });
 
-  it('refuses a seventeenth letter of the name', async () => {
+  it('refuses a seventeenth letter of the name, and every row a text past its limit', async () => {
     await open(NewContactsPageType.add);
-    expect(screen.getByTestId('new-contacts-input-0').props.maxLength).toBe(16);
-    expect(screen.getByTestId('new-contacts-input-2').props.keyboardType).toBe('numeric');
+    const input = (i: number) => screen.getByTestId(`new-contacts-input-${i}`);
+    expect(input(2).props.keyboardType).toBe('numeric');
+    const limits: [number, number][] = [
+      [0, 16],
+      [2, 20],
+      [3, 100],
+      [4, 50],
+      [5, 50],
+      [6, 50],
+      [7, 50],
+    ];
+    for (const [i, limit] of limits) {
+      await type(i, '1'.repeat(5000));
+      await type(i, '1'.repeat(limit + 1));
+      expect([i, input(i).props.value, input(i).props.maxLength]).toEqual([i, '', limit]);
+      await type(i, '1'.repeat(limit));
+      expect([i, input(i).props.value]).toEqual([i, '1'.repeat(limit)]);
+    }
   });
 
   it('sends one save while one is on its way', async () => {

@@ -8,7 +8,7 @@ import { useOwnRoute } from '@/routers/own_route';
 import { colors, fontSizes, fontWeights, radii, spacing } from '@/theme';
 import { AppAsset, type AssetName } from '@/widgets/assets/app_asset';
 import { KeyboardDismissArea } from '@/widgets/keyboard_dismiss_area';
-import { NAME_MAX_LENGTH, type NewContactsPageProps, NewContactsPageState, SEX_CHOICES, SEX_ROW } from './new_contacts_page_state';
+import { CONTACT_MAX_LENGTH, type NewContactsPageProps, NewContactsPageState, SEX_CHOICES } from './new_contacts_page_state';
 
 export type { NewContactsPageProps } from './new_contacts_page_state';
 
@@ -40,7 +40,7 @@ export function NewContactsPage(props: NewContactsPageProps) {
             <View key={row.key} style={styles.row}>
               <Text style={styles.title}>{row.title}</Text>
               {row.isShould !== 0 ? <Text style={styles.star}>*</Text> : null}
-              {i === SEX_ROW ? (
+              {row.key === 'friendSex' ? (
                 <View style={styles.choices}>
                   {SEX_CHOICES.map((label, k) => (
                     <Pressable key={label} style={styles.choice} onPress={() => state.chooseSex(k)} testID={`new-contacts-sex-${k}`} accessibilityRole="button">
@@ -56,7 +56,7 @@ export function NewContactsPage(props: NewContactsPageProps) {
                   onChangeText={(t) => state.setText(i, t)}
                   placeholder={row.placehold}
                   placeholderTextColor={colors.placeholder}
-                  maxLength={i === 0 ? NAME_MAX_LENGTH : undefined}
+                  maxLength={CONTACT_MAX_LENGTH[row.key]}
                   keyboardType={i === 2 ? 'numeric' : 'default'}
                   testID={`new-contacts-input-${i}`}
                 />

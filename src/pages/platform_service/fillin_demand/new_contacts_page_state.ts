@@ -4,7 +4,7 @@ import { ChangeNotifier } from '@/global/change_notifier';
 import { Method } from '@/network/network_util';
 import { RequestScope } from '@/network/request_scope';
 import { SystemNavigaters } from '@/routers/system_navigaters';
-import { ContactsModel } from './model/contacts_model';
+import { ACCOUNT_MAX_LENGTH, ContactsModel, isMailAddress, MAIL_MAX_LENGTH } from './model/contacts_model';
 
 export interface NewContactsPageProps {
   /** The contact's id as text; modify mode only. */
@@ -30,11 +30,19 @@ export type ContactKey = 'friendName' | 'friendSex' | 'friendPhone' | 'friendMai
 
 export const SEX_CHOICES: readonly string[] = ['男', '女', '其他'];
 export const SEX_ROW = 1;
-export const NAME_MAX_LENGTH = 16;
+
+/** The most characters each text row takes: the name's own limit, the app's longest phone, and room for any real address or account. */
+export const CONTACT_MAX_LENGTH: Readonly<Record<Exclude<ContactKey, 'friendSex'>, number>> = {
+  friendName: 16,
+  friendPhone: 20,
+  friendMail: MAIL_MAX_LENGTH,
+  friendWechat: ACCOUNT_MAX_LENGTH,
+  friendQq: ACCOUNT_MAX_LENGTH,
+  friendWhatsapp: ACCOUNT_MAX_LENGTH,
+  friendLine: ACCOUNT_MAX_LENGTH,
+};
 
 const PHONE = /^[0-9]*$/;
-// \w is a Latin letter, digit or underscore, as in the app's other checks.
-const MAIL = /^\w+([-+.]\w+)*@\w+([-.]\w+)*\.\w+([-.]\w+)*$/;
 
 function freshRows(): ContactRow[] {
   return [
@@ -57,8 +65,7 @@ export function contactCheck(rows: readonly ContactRow[], sexIndex: number): str
   if (sexIndex === -1) return '请选择性别';
   const phone = textOf(rows[2]);
   if (phone === '' || !PHONE.test(phone)) return '请输入正确的电话';
-  const mail = textOf(rows[3]);
-  if (mail === '' || !MAIL.test(mail)) return '请输入正确的邮箱格式';
+  if (!isMailAddress(textOf(rows[3]))) return '请输入正确的邮箱格式';
   return undefined;
 }
 
@@ -120,9 +127,11 @@ export class NewContactsPageState extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** A row's new text; a change that makes it longer than the row's limit is refused (a longer loaded text may still shrink). */
   setText(index: number, text: string): void {
     const row = this.rows[index];
-    if (!row || index === SEX_ROW) return;
+    if (!row || row.key === 'friendSex') return;
+    if (text.length > CONTACT_MAX_LENGTH[row.key] && text.length > textOf(row).length) return;
     row.values = text;
     this.notifyListeners();
   }

@@ -116,6 +116,33 @@ describe('the number row with its unit', () => {
   });
 });
 
+describe('the number rows', () => {
+  const rows: [string, (callBack: jest.Mock) => ReactElement, (callBack: jest.Mock) => unknown[]][] = [
+    ['the amount', (callBack) => FillinWidget.pickRentMoneyRowWidget({ title: '每周房租', rentUnit: 'A$', callBack, testID: 'row' }), (c) => c.mock.calls.map(([t]) => t)],
+    ['the number with its unit', (callBack) => FillinWidget.pickInputRowWidget({ title: '期望租期', pickList: ['周'], callBack, testID: 'row' }), (c) => c.mock.calls.map(([, t]) => t)],
+  ];
+
+  it.each(rows)('%s keeps only the digits typed or pasted, at most nine of them', async (_name, view, texts) => {
+    const callBack = jest.fn();
+    await show(view(callBack));
+    const typed = ['45', '45a', '-1e9abc<script>999', '１２3', '4'.repeat(3015), '7.5', ''];
+    for (const text of typed) await act(async () => fireEvent.changeText(screen.getByTestId('row-input'), text));
+    // A change that keeps the text as it was reports nothing.
+    expect(texts(callBack)).toEqual(['45', '19999', '3', '444444444', '75', '']);
+    expect(screen.getByTestId('row-input').props.maxLength).toBe(9);
+  });
+});
+
+describe('the school row', () => {
+  it('takes 100 characters and refuses more', async () => {
+    const callBack = jest.fn();
+    await show(FillinWidget.pickSchoolRowWidget({ title: '留学学校', callBack, testID: 'row' }));
+    await act(async () => fireEvent.changeText(screen.getByTestId('row-input'), 'x'.repeat(5000)));
+    await act(async () => fireEvent.changeText(screen.getByTestId('row-input'), 'x'.repeat(100)));
+    expect([callBack.mock.calls.map(([t]: [string]) => t.length), screen.getByTestId('row-input').props.maxLength]).toEqual([[100], 100]);
+  });
+});
+
 describe('the check-in row', () => {
   const dateRow = (value: string, dateTime: Date | undefined, callBack: jest.Mock) =>
     FillinWidget.pickDataRowWidget({ title: '入住时间', placehold: '请选择您的入住时间', value, isMust: true, dateTime, callBack, testID: 'row' });

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { digitsOnly } from '@/common/typed_text';
 import { colors, fontSizes, radii, spacing } from '@/theme';
 import { PqPickerTool } from '@/widgets/pq_picker_tool/pq_picker_tool';
 import { RowArrow, RowLine, RowTitle, rowStyles } from './fill_row';
@@ -8,15 +9,21 @@ import { RowArrow, RowLine, RowTitle, rowStyles } from './fill_row';
 /** The most characters and lines the long text boxes take. */
 export const MAX_TEXT_LENGTH = 1000;
 export const MAX_TEXT_LINES = 100;
+/** The most characters a one-line text row (the school) takes. */
+export const MAX_LINE_LENGTH = 100;
+/** The most digits a number row takes: an amount or a count of weeks, months or years stays a whole number of the server's. */
+export const MAX_NUMBER_LENGTH = 9;
 
 /**
  * The text of a typed row, held by the row's own input from its first draw until the form closes
- * (the form's scroll view never unmounts it). `accept` may refuse a change, which leaves the text.
+ * (the form's scroll view never unmounts it). `clean` first keeps what the row takes of a change;
+ * `accept` may then refuse it, which leaves the text.
  */
-export function useTypedText(onChange: (text: string) => void, accept: (next: string) => boolean = () => true) {
+export function useTypedText(onChange: (text: string) => void, accept: (next: string) => boolean = () => true, clean: (typed: string) => string = (t) => t) {
   const [text, setText] = useState('');
-  const change = (next: string) => {
-    if (!accept(next)) return;
+  const change = (typed: string) => {
+    const next = clean(typed);
+    if (next === text || !accept(next)) return;
     setText(next);
     onChange(next);
   };
@@ -25,6 +32,12 @@ export function useTypedText(onChange: (text: string) => void, accept: (next: st
 
 /** Whether a long text stays within the box's limits (the input's own limit also stops typing there). */
 export const fitsTextBox = (text: string) => text.length <= MAX_TEXT_LENGTH && text.split('\n').length <= MAX_TEXT_LINES;
+/** Whether a text stays within `max` characters (the input's own limit also stops typing there). */
+export const fitsLength = (max: number) => (text: string) => text.length <= max;
+
+/** What a number row keeps of a typed or pasted text: its digits, cut to MAX_NUMBER_LENGTH (a paste keeps its first digits). */
+export const numberRowText = (typed: string) => digitsOnly(typed).slice(0, MAX_NUMBER_LENGTH);
+const useNumberText = (onChange: (text: string) => void) => useTypedText(onChange, undefined, numberRowText);
 
 interface TypedArgs {
   title: string;
@@ -36,7 +49,7 @@ interface TypedArgs {
 
 /** Kind 3: the currency symbol and the amount typed. */
 export function PickRentMoneyRowWidget({ title, placehold, isMust = false, rentUnit, callBack, testID }: TypedArgs & { rentUnit?: string }) {
-  const [text, change] = useTypedText(callBack);
+  const [text, change] = useNumberText(callBack);
   return (
     <RowLine testID={testID}>
       <RowTitle title={title} isMust={isMust} />
@@ -50,6 +63,7 @@ export function PickRentMoneyRowWidget({ title, placehold, isMust = false, rentU
         placeholder={placehold}
         placeholderTextColor={colors.textMuted}
         keyboardType="number-pad"
+        maxLength={MAX_NUMBER_LENGTH}
         testID={`${testID}-input`}
       />
     </RowLine>
@@ -66,7 +80,7 @@ export function PickInputRowWidget({
   callBack,
   testID,
 }: Omit<TypedArgs, 'callBack'> & { pickList: readonly string[]; rentPeriodUnit?: string; callBack: (position: number | undefined, text: string | undefined) => void }) {
-  const [text, change] = useTypedText((t) => callBack(undefined, t));
+  const [text, change] = useNumberText((t) => callBack(undefined, t));
   // Always at the first unit, whatever the unit shown.
   const pickUnit = () => PqPickerTool.showStringPicker({ data: pickList, normalIndex: 0, clickCallBack: (position) => callBack(position, undefined) });
   return (
@@ -79,6 +93,7 @@ export function PickInputRowWidget({
         placeholder={placehold}
         placeholderTextColor={colors.textMuted}
         keyboardType="number-pad"
+        maxLength={MAX_NUMBER_LENGTH}
         testID={`${testID}-input`}
       />
       <Pressable style={styles.unit} onPress={pickUnit} testID={`${testID}-unit`} accessibilityRole="button">
@@ -91,7 +106,7 @@ export function PickInputRowWidget({
 
 /** Kind 7 of the student form: the school typed on one line. */
 export function PickSchoolRowWidget({ title, placehold, isMust = false, callBack, testID }: TypedArgs) {
-  const [text, change] = useTypedText(callBack);
+  const [text, change] = useTypedText(callBack, fitsLength(MAX_LINE_LENGTH));
   return (
     <RowLine testID={testID}>
       <RowTitle title={title} isMust={isMust} />
@@ -101,6 +116,7 @@ export function PickSchoolRowWidget({ title, placehold, isMust = false, callBack
         onChangeText={change}
         placeholder={placehold}
         placeholderTextColor={colors.textMuted}
+        maxLength={MAX_LINE_LENGTH}
         testID={`${testID}-input`}
       />
     </RowLine>

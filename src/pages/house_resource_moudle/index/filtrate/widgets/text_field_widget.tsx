@@ -1,5 +1,6 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { digitsOnly } from '@/common/typed_text';
 import { colors, fontSizes, spacing } from '@/theme';
 import { filterStyles } from './filter_styles';
 
@@ -10,10 +11,7 @@ export interface TextFieldWidgetProps {
   callBack: (minPrice: string, maxPrice: string) => void;
 }
 
-/** Prices are whole numbers: anything else that is typed or pasted is left out. */
-const digitsOnly = (text: string) => text.replace(/[^0-9]/g, '');
-
-/** The "价格区间" pair of number fields. */
+/** The "价格区间" pair of number fields: prices are whole numbers, anything else typed or pasted is left out. */
 export function TextFieldWidget({ minPrice = '', maxPrice = '', callBack }: TextFieldWidgetProps) {
   return (
     <View testID="price-fields">
