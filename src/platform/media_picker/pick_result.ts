@@ -5,7 +5,7 @@ export type UncheckedMedia = Omit<PickedMedia, 'kind'> & { readonly kind: MediaK
 
 /**
  * The content types of the raster pictures a photo may be. Other image types are no photos: an SVG
- * is a document that may carry scripts, and the server stores every photo as a JPEG.
+ * is a document that may carry scripts, and every photo is sent as a "jpg" file.
  */
 const PHOTO_TYPES: ReadonlySet<string> = new Set([
   'image/jpeg',

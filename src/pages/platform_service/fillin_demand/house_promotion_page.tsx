@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { type KeyboardTypeOptions, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { digitsOnly } from '@/common/typed_text';
 import type { ServiceListModel } from '@/pages/platform_service/index/model/service_list_model';
 import { colors, fontSizes, fontWeights, spacing } from '@/theme';
 import { DemandFormFrame, useDemandForm } from './demand_form_frame';
 import { DemandFormRows } from './demand_form_rows';
 import { HousePromotionPageState, type LinkmanField, type LinkmanInputType } from './house_promotion_page_state';
-import { digitsOnly } from '@/common/typed_text';
 import { fitsLength, useTypedText } from './widgets/input_row_widgets';
 
 export interface HousePromotionPageProps {

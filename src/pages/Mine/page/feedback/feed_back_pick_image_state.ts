@@ -1,6 +1,6 @@
+import { showToast } from '@/common/common_util';
 import type { JsonMap } from '@/common/json';
 import { isTooLarge, readWithinLimit, TOO_LARGE } from '@/common/picked_file';
-import { showToast } from '@/common/common_util';
 import { ChangeNotifier } from '@/global/change_notifier';
 import { fullUrl, Method } from '@/network/network_util';
 import { RequestScope } from '@/network/request_scope';

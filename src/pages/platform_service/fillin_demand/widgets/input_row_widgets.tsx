@@ -11,7 +11,7 @@ export const MAX_TEXT_LENGTH = 1000;
 export const MAX_TEXT_LINES = 100;
 /** The most characters a one-line text row (the school) takes. */
 export const MAX_LINE_LENGTH = 100;
-/** The most digits a number row takes: an amount or a count of weeks, months or years stays a whole number of the server's. */
+/** The most digits a number row takes: more than any rent or rent period needs, and within any server's whole numbers. */
 export const MAX_NUMBER_LENGTH = 9;
 
 /**
