@@ -2,5 +2,6 @@
 // The icon fonts are loaded before each test file: a screen's first icon then draws at once, as
 // it does in an app that has loaded them at start, instead of a frame later.
 beforeAll(async () => {
-  await Promise.all([require('@expo/vector-icons/Ionicons').default.loadFont(), require('@expo/vector-icons/MaterialCommunityIcons').default.loadFont()]);
+  const { Ionicons, MaterialCommunityIcons } = require('./src/widgets/assets/icon_fonts');
+  await Promise.all([Ionicons.loadFont(), MaterialCommunityIcons.loadFont()]);
 });
