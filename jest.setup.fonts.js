@@ -5,3 +5,7 @@ beforeAll(async () => {
   const { Ionicons, MaterialCommunityIcons } = require('./src/widgets/assets/icon_fonts');
   await Promise.all([Ionicons.loadFont(), MaterialCommunityIcons.loadFont()]);
 });
+
+// Screens wait for their requests against real local servers: on a busy machine an answer can take
+// longer than the testing library's one-second default, so its waits allow five.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });

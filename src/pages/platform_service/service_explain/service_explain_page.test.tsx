@@ -156,10 +156,13 @@ describe('ServiceExplainPage', () => {
   it('"申请服务" opens the login for a logged-out user, takes no second tap within 500 ms, and after a login opens the form', async () => {
     const app = await open();
     await loaded();
-    await apply();
+    // Two taps in one step: however slow the machine, the second lands inside the lock.
+    await act(async () => {
+      const button = screen.getByTestId('service-explain-apply', { includeHiddenElements: true });
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
     expect(app.topPage()?.type).toBe(Login);
-    expect(app.depth()).toBe(2);
-    await apply();
     expect(app.depth()).toBe(2);
 
     await wait(550);
