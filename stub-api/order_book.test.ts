@@ -220,7 +220,7 @@ describe('states after payment, transfer, cancel and delete', () => {
 });
 
 describe('one catalogue and addresses that exist', () => {
-  it('every product id a house, a room, the home entry or a service card carries has its explanation', async () => {
+  it('every product id a house, a room, the home entry or a service card carries has its explanation, questions and policies', async () => {
     const ids = new Set<number>();
     for (const houseId of ['11001', '12001', '13001', '21001']) ids.add((await call('GET', '/house/getHouseDetail', { query: { houseId } })).data.productId);
     ids.add((await call('GET', '/house/getHouseRoomDetail', { query: { houseId: '13001', roomId: '130011' } })).data.productId);
@@ -229,7 +229,12 @@ describe('one catalogue and addresses that exist', () => {
       for (const type of ['1', '2', '3']) for (const p of (await call('GET', '/order/product/getProductList', { query: { nationId, type } })).data) ids.add(p.id);
     }
     expect([...ids].sort()).toEqual([101, 102, 103, 111, 201, 202, 211, 301, 302, 303, 304, 311]);
-    for (const productId of ids) expect((await call('GET', '/order/product/getProductInfo', { query: { productId: String(productId) } })).data.id).toBe(productId);
+    for (const productId of ids) {
+      const query = { productId: String(productId) };
+      expect((await call('GET', '/order/product/getProductInfo', { query })).data.id).toBe(productId);
+      expect((await call('GET', '/order/product/getProductFaq', { query })).data.length).toBeGreaterThan(1);
+      for (const key of ['service_policy', 'cancel_policy']) expect((await call('GET', '/order/product/getProductCancel', { query: { ...query, key } })).code).toBe(0);
+    }
     expect((await call('GET', '/house/getHouseDetail', { query: { houseId: '13001' } })).data.productId).toBe(102);
   });
 

@@ -1,9 +1,12 @@
 /*
- * A service product's questions and policies, as its service pages open them. Product 101 (the
- * catalogue's first service) has three questions, a service policy and a cancellation policy whose
- * first rule is long; any other product has none (an empty list, and code 1 for a policy).
+ * A service product's questions and policies, as its service pages open them, for every product of
+ * the catalogue (../catalogue.js). Product 101 (the catalogue's first service) has three questions;
+ * every other product two of its own. Each has a service policy and a cancellation policy whose
+ * first rule is long. A product not in the catalogue has none (an empty list, and code 1 for a policy).
  */
-const PRODUCT = 101;
+const { productOf } = require('../catalogue');
+
+const FIRST = 101;
 
 const POLICIES = {
   service_policy: {
@@ -19,19 +22,29 @@ const POLICIES = {
   },
 };
 
+const product = (ctx) => (/^\d+$/.test(ctx.query.productId ?? '') ? productOf(Number(ctx.query.productId)) : undefined);
+
+function questions({ id, name }) {
+  if (id === FIRST) {
+    return [
+      { title: '服务流程是怎样的？', content: '提交需求后，顾问会在24小时内联系您。' },
+      { title: '可以退款吗？', content: '服务开始前可全额退款。' },
+      { title: '支持哪些城市？', content: '悉尼、墨尔本和布里斯班。' },
+    ];
+  }
+  return [
+    { title: `${name}包括什么？`, content: `提交需求后，顾问一对一为您办理${name.replace(/服务$/, '')}。` },
+    { title: '可以退款吗？', content: '服务开始前可全额退款。' },
+  ];
+}
+
 module.exports = {
-  'GET /order/product/getProductFaq': (ctx, { ok }) =>
-    ok(
-      Number(ctx.query.productId) === PRODUCT
-        ? [
-            { title: '服务流程是怎样的？', content: '提交需求后，顾问会在24小时内联系您。' },
-            { title: '可以退款吗？', content: '服务开始前可全额退款。' },
-            { title: '支持哪些城市？', content: '悉尼、墨尔本和布里斯班。' },
-          ]
-        : [],
-    ),
+  'GET /order/product/getProductFaq': (ctx, { ok }) => {
+    const p = product(ctx);
+    return ok(p ? questions(p) : []);
+  },
   'GET /order/product/getProductCancel': (ctx, { ok }) => {
-    const policy = Number(ctx.query.productId) === PRODUCT ? POLICIES[ctx.query.key] : undefined;
+    const policy = product(ctx) ? POLICIES[ctx.query.key] : undefined;
     return policy ? ok(policy) : { code: 1, message: '暂无政策' };
   },
 };
