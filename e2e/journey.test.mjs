@@ -234,6 +234,13 @@ test('a free order and a priced one paid through the wallet stand-in, each under
   const app = await start({ token: 'stub-token-13800138000' }, { testHandle: true });
   const { page } = app;
   try {
+    // The home tab's "定制租房" opens its service, which the catalogue holds.
+    await app.click('home-house-type-3');
+    await app.id('service-explain-apply').waitFor({ timeout: 10000 });
+    assert.equal(app.last('/order/product/getProductInfo').query.productId, '101');
+    await app.click('app-bar-back');
+    await app.gone('service-explain-page');
+
     // The bank card service is free: "免费申请" pays it at once.
     const free = await sendLifeService(app, 303, '需要储蓄卡');
     assert.equal(await app.text('fillin-bottom-next'), '免费申请');
