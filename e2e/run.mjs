@@ -1,4 +1,4 @@
-/* Builds the web build into E2E_DIST (default dist/, unless E2E_SKIP_BUILD=1) and runs every e2e/*.test.mjs in headless Chromium. */
+/* Builds the web build into E2E_DIST (default dist/, unless E2E_SKIP_BUILD=1) and runs every e2e/*.test.mjs in headless Chromium; a test that hangs fails after three minutes. */
 import { execSync, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -17,5 +17,5 @@ if (process.env.E2E_SKIP_BUILD !== '1') {
 }
 const only = process.argv.slice(2);
 const files = (only.length ? only : fs.readdirSync(path.join(ROOT, 'e2e')).filter((f) => f.endsWith('.test.mjs')).map((f) => path.join('e2e', f)));
-const result = spawnSync(process.execPath, ['--test', '--test-concurrency=4', ...files], { cwd: ROOT, stdio: 'inherit' });
+const result = spawnSync(process.execPath, ['--test', '--test-concurrency=4', '--test-timeout=180000', ...files], { cwd: ROOT, stdio: 'inherit' });
 process.exit(result.status ?? 1);

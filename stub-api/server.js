@@ -214,7 +214,13 @@ function startStubServer({ port = 8787, host = '127.0.0.1', distDir = path.join(
         origin,
         port: address.port,
         state,
-        close: () => new Promise((r) => server.close(() => r())),
+        // A stopped server drops its connections too: a browser's kept-alive or half-sent request
+        // would otherwise hold the close open for ever (tests stop the stub to play a server that is down).
+        close: () =>
+          new Promise((r) => {
+            server.close(() => r());
+            server.closeAllConnections();
+          }),
       });
     });
   });
