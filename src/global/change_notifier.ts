@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 
 type Listener = () => void;
 
@@ -46,4 +46,15 @@ export function useListenable<T extends ChangeNotifier>(notifier: T): T {
     () => notifier.changeRevision,
   );
   return notifier;
+}
+
+/** A page's state: made once for the component, mounted while it is, and listened to. */
+export function usePageState<T extends ChangeNotifier & { mount(): void; unmount(): void }>(create: () => T): T {
+  const [state] = useState(create);
+  useListenable(state);
+  useEffect(() => {
+    state.mount();
+    return () => state.unmount();
+  }, [state]);
+  return state;
 }

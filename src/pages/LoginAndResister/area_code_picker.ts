@@ -1,5 +1,9 @@
-import type { AreaCodeProvider } from '@/global/providers';
+import { AreaCodeModel, type AreaCodeProvider } from '@/global/providers';
+import { Method } from '@/network/network_util';
+import type { RequestScope } from '@/network/request_scope';
 import { PqPickerTool } from '@/widgets/pq_picker_tool/pq_picker_tool';
+
+export const PHONE_CODE_URL = '/index/getPhoneCode';
 
 /**
  * The area-code picker of every phone-number screen: the labels of the app-wide list, always opened
@@ -14,4 +18,15 @@ export function showAreaCodePicker(areaCodes: AreaCodeProvider, onPick: (phoneCo
       if (entry) onPick(entry.phoneCode ?? '');
     },
   });
+}
+
+/**
+ * Loads the area codes into the app-wide list. Resolves with the first entry's code once a list has
+ * arrived ("" for an empty list or an entry without a code), with nothing when none arrived.
+ */
+export async function requestAreaCodes(scope: RequestScope, areaCodes: AreaCodeProvider): Promise<string | undefined> {
+  const result = await scope.send(AreaCodeModel, Method.get, PHONE_CODE_URL);
+  if (!result?.ok) return undefined;
+  areaCodes.setList(result.listData);
+  return result.listData[0]?.phoneCode ?? '';
 }

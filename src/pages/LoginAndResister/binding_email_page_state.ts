@@ -1,22 +1,15 @@
-import { createElement } from 'react';
 import { Keyboard } from 'react-native';
 
 import { navigaterBackToBusiness, showToast } from '@/common/common_util';
 import { BindingEmailPageType, SetPassWordPageType } from '@/common/constant';
-import { readText } from '@/common/json';
-import { ChangeNotifier } from '@/global/change_notifier';
 import { Method } from '@/network/network_util';
-import { appRequests, RequestScope } from '@/network/request_scope';
+import { appRequests } from '@/network/request_scope';
 import { RawMapType } from '@/pages/entity_factory';
 import { applyToUserInfo } from '@/pages/Mine/page/profile_update';
-import { LoginRouteManage } from '@/routers/login_route_manage';
 import { SystemNavigaters } from '@/routers/system_navigaters';
-import { Log } from '@/utils/log';
-import { SetupPassword } from './setup_password';
-import { VerifyCodeCountdown } from './verify_code_countdown';
-import { SUBMIT_OVERLAY, TapLock } from '@/widgets/tap_lock';
+import { checkCodeThenSetPassword } from './code_check';
+import { CodeFormState } from './code_form_state';
 
-export const EMAIL_CODE_URL = '/captcha/emailNumber';
 export const EMAIL_CODE_VERIFY_URL = '/captcha/emailNumberCaptcha';
 export const BIND_EMAIL_URL = '/user/bindEmail';
 
@@ -33,34 +26,20 @@ export interface BindingEmailPageProps {
 }
 
 /** The proof of an e-mail address by a code sent to it: to bind it, or for a password flow. */
-export class BindingEmailPageState extends ChangeNotifier {
-  email = '';
-  code = '';
+export class BindingEmailPageState {
   heading = '绑定邮箱';
   subheading = '输入邮箱和验证码绑定邮箱';
-  readonly countdown = new VerifyCodeCountdown();
-  private readonly requests = new RequestScope();
-  /** Held from a tap of the submit button until its request settles. */
-  private readonly submitLock = new TapLock(SUBMIT_OVERLAY);
-  private open = false;
+  readonly form: CodeFormState;
 
   constructor(readonly page: BindingEmailPageProps) {
-    super();
+    this.form = new CodeFormState({
+      address: 'email',
+      codeFlags: page.pageType === BindingEmailPageType.forget ? { isForgetPwd: '1' } : {},
+      // The address goes as typed: the server judges it.
+      refuseCode: (form) => (form.countdown.counting || form.email === '' ? '请输入正常的邮箱' : undefined),
+      looksComplete: (form) => form.email.length > 0 && form.code.length > 0,
+    });
     this.initTitle();
-  }
-
-  mount(): void {
-    this.open = true;
-    LoginRouteManage.instance.routeTimes += 1;
-  }
-
-  unmount(): void {
-    this.submitLock.dispose();
-    this.open = false;
-    this.requests.close();
-    this.countdown.cancel();
-    const manage = LoginRouteManage.instance;
-    manage.routeTimes = Math.max(0, manage.routeTimes - 1);
   }
 
   initTitle(): void {
@@ -77,42 +56,13 @@ export class BindingEmailPageState extends ChangeNotifier {
     return this.isBinding ? '完成' : '下一步';
   }
 
-  get canSubmit(): boolean {
-    return this.email.length > 0 && this.code.length > 0;
-  }
-
-  setEmail(text: string): void {
-    this.email = text;
-    this.notifyListeners();
-  }
-
-  setCode(text: string): void {
-    this.code = text;
-    this.notifyListeners();
-  }
-
-  /** A tap on the code button. The address goes as typed: the server judges it. */
-  async sendCodeRequest(): Promise<void> {
-    if (this.countdown.counting || this.email === '') {
-      showToast('请输入正常的邮箱');
-      return;
-    }
-    Log.print('开始倒计时');
-    this.countdown.reGetCountdown();
-    Log.print(this.countdown.label);
-    const params = this.page.pageType === BindingEmailPageType.forget ? { email: this.email, isForgetPwd: '1' } : { email: this.email };
-    const result = await this.requests.send(RawMapType, Method.post, EMAIL_CODE_URL, { params });
-    // The countdown runs on whatever the answer.
-    if (result && !result.ok) showToast(result.message);
-  }
-
   /** A tap on "完成" or "下一步"; with a field empty it does nothing at all. */
   submit(): Promise<void> {
-    return this.submitLock.run(() => this.sendForm());
+    return this.form.submit(() => this.sendForm());
   }
 
   private async sendForm(): Promise<void> {
-    if (!this.canSubmit) return;
+    if (!this.form.looksComplete) return;
     Keyboard.dismiss();
     if (this.isBinding) await this.bindingEmailRequest();
     else await this.veryEmailRequest();
@@ -123,36 +73,22 @@ export class BindingEmailPageState extends ChangeNotifier {
    * even if the page has closed meanwhile; only an open page leaves the flow.
    */
   async bindingEmailRequest(): Promise<void> {
-    const email = this.email;
-    const result = await appRequests.send(RawMapType, Method.post, BIND_EMAIL_URL, { params: { email, captchaCode: this.code } });
+    const { email, code, requests } = this.form;
+    const result = await appRequests.send(RawMapType, Method.post, BIND_EMAIL_URL, { params: { email, captchaCode: code } });
     if (!result) return;
     if (!result.ok) {
-      if (this.open) showToast(result.message);
+      if (!requests.isClosed) showToast(result.message);
       return;
     }
     applyToUserInfo({ email });
-    if (this.open) navigaterBackToBusiness();
+    if (!requests.isClosed) navigaterBackToBusiness();
   }
 
   /** Checks the code of a password flow, then the new password. */
   async veryEmailRequest(): Promise<void> {
-    const email = this.email;
-    const result = await this.requests.send(RawMapType, Method.get, EMAIL_CODE_VERIFY_URL, {
-      queryParameters: { email, captchaCode: this.code, verifyFlag: 1 },
-      kind: 'verify',
-    });
-    if (!result) return;
-    if (!result.ok) {
-      showToast(result.message);
-      return;
-    }
-    const verifyCode = readText(result.data ?? {}, 'verifyCode');
-    if (!verifyCode) {
-      showToast('验证失败，请重新获取验证码');
-      return;
-    }
+    const { email, code } = this.form;
     const pageType = this.page.pageType === BindingEmailPageType.modify ? SetPassWordPageType.modify : SetPassWordPageType.forgetPassword;
-    SystemNavigaters.goPage(createElement(SetupPassword, { pageType, verifyCode, phoneOrEmail: email }));
+    await checkCodeThenSetPassword(this.form.requests, EMAIL_CODE_VERIFY_URL, { email, captchaCode: code, verifyFlag: 1 }, { pageType, phoneOrEmail: email });
   }
 
   /** "手机号找回": back to the phone-code page. */

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { appBar } from '@/common/common_util';
 import { RegisterPageType } from '@/common/constant';
 import { S } from '@/generated/i18n';
 import { useListenable } from '@/global/change_notifier';
@@ -10,7 +9,7 @@ import { PageType } from '@/routers/page_type';
 import { SystemNavigaters } from '@/routers/system_navigaters';
 import { colors, fontSizes, fontWeights, spacing } from '@/theme';
 import { AppAsset, type AssetName } from '@/widgets/assets/app_asset';
-import { KeyboardDismissArea } from '@/widgets/keyboard_dismiss_area';
+import { FormButton, FormPage } from '@/widgets/form_page';
 import { WebviewPage } from '@/widgets/webview_page';
 import { CoderLogin } from './coder_login';
 import { ForgetPassword } from './forget_password';
@@ -40,74 +39,75 @@ export function Login() {
 
   const s = S.of();
   return (
-    <View style={styles.page} testID="login-page">
-      {appBar('Tenvora栖澜舍')}
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
-        <KeyboardDismissArea style={styles.body}>
-          <Text style={styles.heading}>登录Tenvora栖澜舍</Text>
-          <Text style={styles.welcome} testID="login-welcome">
-            {s.welcomeJoin}
-          </Text>
-
-          <PhoneField
-            testID="login"
-            areaCode={state.areaCode}
-            phone={state.phone}
-            onChangePhone={(t) => state.setPhone(t)}
-            onAreaCodePress={() => state._selectAction()}
-            placeholder={s.phoneNumberPlaceholder}
-          />
-
-          <View style={fieldRowStyles.row}>
-            <Pressable onPress={() => state.toggleObscure()} testID="login-eye" hitSlop={8}>
-              <AppAsset name={state.isObscure ? NO_OBSCURE : OBSCURE} style={fieldRowStyles.icon} />
-            </Pressable>
-            <TextInput
-              ref={passwordRef}
-              testID="login-password"
-              style={fieldRowStyles.input}
-              value={state.password}
-              onChangeText={(t) => state.setPassword(t)}
-              placeholder={s.passwordPlaceholder}
-              placeholderTextColor={colors.textMuted}
-              secureTextEntry={state.isObscure}
-              autoCapitalize="none"
-              autoCorrect={false}
-            />
-          </View>
-
-          <View style={styles.links}>
-            <Pressable onPress={() => SystemNavigaters.goPage(<CoderLogin />)} testID="login-code-login">
-              <Text style={styles.link}>{s.codeLogin}</Text>
-            </Pressable>
-            <Pressable onPress={() => SystemNavigaters.goPage(<ForgetPassword isModify={false} />)} testID="login-forgot">
-              <Text style={styles.link}>{s.forgotPassword + '?'}</Text>
-            </Pressable>
-          </View>
-
-          <Pressable
-            testID="login-submit"
-            style={[styles.button, { backgroundColor: state.canLogin ? colors.main : colors.disabled }]}
-            onPress={() => void state.phonePwLogInRequest()}
-          >
-            <Text style={styles.buttonText}>{s.loginNow}</Text>
-          </Pressable>
-
-          <Pressable
+    <FormPage
+      testID="login-page"
+      look="login"
+      title="Tenvora栖澜舍"
+      heading="登录Tenvora栖澜舍"
+      subheading={s.welcomeJoin}
+      subheadingTestID="login-welcome"
+      scroll
+      bodyStyle={styles.body}
+      button={{
+        testID: 'login-submit',
+        text: s.loginNow,
+        colour: state.canLogin ? colors.main : colors.disabled,
+        onPress: () => void state.phonePwLogInRequest(),
+      }}
+      footer={
+        <>
+          <FormButton
+            look="login"
             testID="login-register"
-            style={[styles.button, styles.registerButton]}
+            text={s.goRegister}
+            colour={colors.white}
+            style={styles.registerButton}
+            textStyle={styles.registerText}
             onPress={() => {
               Keyboard.dismiss();
               SystemNavigaters.goPage(<Register pageType={RegisterPageType.register} />);
             }}
-          >
-            <Text style={styles.registerText}>{s.goRegister}</Text>
-          </Pressable>
-
+          />
           {bottomWidget(state)}
-        </KeyboardDismissArea>
-      </ScrollView>
-    </View>
+        </>
+      }
+    >
+      <PhoneField
+        testID="login"
+        areaCode={state.areaCode}
+        phone={state.phone}
+        onChangePhone={(t) => state.setPhone(t)}
+        onAreaCodePress={() => state._selectAction()}
+        placeholder={s.phoneNumberPlaceholder}
+      />
+
+      <View style={fieldRowStyles.row}>
+        <Pressable onPress={() => state.toggleObscure()} testID="login-eye" hitSlop={8}>
+          <AppAsset name={state.isObscure ? NO_OBSCURE : OBSCURE} style={fieldRowStyles.icon} />
+        </Pressable>
+        <TextInput
+          ref={passwordRef}
+          testID="login-password"
+          style={fieldRowStyles.input}
+          value={state.password}
+          onChangeText={(t) => state.setPassword(t)}
+          placeholder={s.passwordPlaceholder}
+          placeholderTextColor={colors.textMuted}
+          secureTextEntry={state.isObscure}
+          autoCapitalize="none"
+          autoCorrect={false}
+        />
+      </View>
+
+      <View style={styles.links}>
+        <Pressable onPress={() => SystemNavigaters.goPage(<CoderLogin />)} testID="login-code-login">
+          <Text style={styles.link}>{s.codeLogin}</Text>
+        </Pressable>
+        <Pressable onPress={() => SystemNavigaters.goPage(<ForgetPassword isModify={false} />)} testID="login-forgot">
+          <Text style={styles.link}>{s.forgotPassword + '?'}</Text>
+        </Pressable>
+      </View>
+    </FormPage>
   );
 }
 
@@ -164,17 +164,11 @@ function openAgreement(agreement: AgreementModel) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  scroll: { flexGrow: 1 },
-  body: { flexGrow: 1, paddingHorizontal: spacing.xxl, paddingTop: spacing.xxl, paddingBottom: spacing.xxl },
-  heading: { fontSize: fontSizes.display, fontWeight: fontWeights.bold, color: colors.text },
-  welcome: { marginTop: spacing.s, fontSize: fontSizes.body, color: colors.textMuted, marginBottom: spacing.xxl },
+  body: { paddingBottom: spacing.xxl },
   links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
   link: { fontSize: fontSizes.body, color: colors.textSecondary },
-  button: { marginTop: spacing.xxl, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontSize: fontSizes.title, color: colors.white },
-  registerButton: { marginTop: 16, backgroundColor: colors.white, borderWidth: 1, borderColor: colors.outline },
-  registerText: { fontSize: fontSizes.title, color: colors.textMuted },
+  registerButton: { marginTop: 16, borderWidth: 1, borderColor: colors.outline },
+  registerText: { color: colors.textMuted },
   bottom: { marginTop: 'auto', paddingTop: 40, alignItems: 'center' },
   flag: { flexDirection: 'row', alignItems: 'center' },
   flagLine: { width: 40, height: 1, backgroundColor: colors.line },

@@ -2,14 +2,14 @@ import { Keyboard } from 'react-native';
 
 import { Globals } from '@/global/globals';
 import { ChangeNotifier } from '@/global/change_notifier';
-import { AreaCodeModel, type AreaCodeProvider, appProviders } from '@/global/providers';
+import { type AreaCodeProvider, appProviders } from '@/global/providers';
 import { Method } from '@/network/network_util';
 import { RequestScope } from '@/network/request_scope';
 import { LoginRouteManage } from '@/routers/login_route_manage';
 import { Log } from '@/utils/log';
 import type { AssetName } from '@/widgets/assets/app_asset';
 import { appleErrorLine, AppleSignIn } from './apple_sign_in_client';
-import { showAreaCodePicker } from './area_code_picker';
+import { requestAreaCodes, showAreaCodePicker } from './area_code_picker';
 import { AgreementModel } from './model/agreement_model';
 import { describeError, sendLoginRequest } from './login_request';
 import { completedMainlandNumber, phoneFieldText, phoneRuleHolds } from './phone_rule';
@@ -18,7 +18,6 @@ import { WechatAuthRequester } from './wechat_auth';
 import { SUBMIT_OVERLAY, TapLock } from '@/widgets/tap_lock';
 
 export const LOGIN_WAY_URL = '/login/way';
-export const PHONE_CODE_URL = '/index/getPhoneCode';
 export const REGISTER_ARTICLE_URL = '/index/getRegisterArticle';
 export const PHONE_PWD_LOGIN_URL = '/user/phonePwdLogin';
 
@@ -112,11 +111,10 @@ export class LoginState extends ChangeNotifier {
   }
 
   async phoneCodeRequest(): Promise<void> {
-    const result = await this.requests.send(AreaCodeModel, Method.get, PHONE_CODE_URL);
-    if (!result?.ok) return;
-    const list = result.listData;
-    this.areaCodes.setList(list);
-    if (list.length > 0) this.areaCode = list[0].phoneCode ?? '';
+    const first = await requestAreaCodes(this.requests, this.areaCodes);
+    if (first === undefined) return;
+    // An empty list leaves the chosen code as it is.
+    if (this.areaCodes.codeList.length > 0) this.areaCode = first;
     this.notifyListeners();
   }
 

@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { colors, fontSizes } from '@/theme';
+import { colors, fontSizes, fontWeights } from '@/theme';
 import { AppAsset, type AssetName } from '@/widgets/assets/app_asset';
 
 const DOWN_ARROW: AssetName = 'resources/images/register_login/down_arrow.png';
@@ -17,6 +17,8 @@ export interface PhoneFieldProps {
   onAreaCodePress: () => void;
   placeholder?: string;
   inputRef?: Ref<TextInput>;
+  /** The size of "+code" (medium weight in every size). */
+  areaCodeFontSize?: number;
 }
 
 /**
@@ -24,11 +26,20 @@ export interface PhoneFieldProps {
  * The field sets no length limit of its own: a pasted "138-0013-8000" must lose its dashes before it
  * is cut to the area code's length, which the screen's state does.
  */
-export function PhoneField({ testID, areaCode, phone, onChangePhone, onAreaCodePress, placeholder = '请输入手机号码', inputRef }: PhoneFieldProps) {
+export function PhoneField({
+  testID,
+  areaCode,
+  phone,
+  onChangePhone,
+  onAreaCodePress,
+  placeholder = '请输入手机号码',
+  inputRef,
+  areaCodeFontSize = fontSizes.large,
+}: PhoneFieldProps) {
   return (
     <View style={styles.row}>
       <Pressable style={styles.codeBox} onPress={onAreaCodePress} testID={`${testID}-area-code`}>
-        <Text style={styles.code} testID={`${testID}-area-code-text`}>
+        <Text style={[styles.code, { fontSize: areaCodeFontSize }]} testID={`${testID}-area-code-text`}>
           {'+' + areaCode}
         </Text>
         <AppAsset name={DOWN_ARROW} style={styles.arrow} />
@@ -64,7 +75,7 @@ export const fieldRowStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   row: fieldRowStyles.row,
   codeBox: { flexDirection: 'row', alignItems: 'center', marginRight: 12 },
-  code: { fontSize: fontSizes.large, color: colors.text, fontWeight: '500' },
+  code: { color: colors.text, fontWeight: fontWeights.medium },
   arrow: { width: 6, height: 6, marginLeft: 4 },
   input: fieldRowStyles.input,
 });

@@ -1,10 +1,14 @@
 import { showToast } from '@/common/common_util';
 import type { JsonMap } from '@/common/json';
+import { Method } from '@/network/network_util';
 import type { RequestScope } from '@/network/request_scope';
+import { RawMapType } from '@/pages/entity_factory';
+import { Log } from '@/utils/log';
 import { postAccountRequest } from './login_request';
 import type { VerifyCodeCountdown } from './verify_code_countdown';
 
 export const SEND_CODE_URL = '/captcha/phoneNumber';
+export const EMAIL_CODE_URL = '/captcha/emailNumber';
 
 export interface SendCodeOptions {
   /** The screen's code button; `startOn` says when it starts counting. */
@@ -27,4 +31,17 @@ export async function sendCodeRequest(scope: RequestScope, body: JsonMap, option
   if (!answer) return;
   if (options.startOn === 'success') options.countdown.reGetCountdown();
   showToast(answer.message);
+}
+
+/**
+ * Asks the server to mail a code to the address in `body` ("email", then the caller's flag). The
+ * countdown starts at once and runs on whatever the answer; only a refusal (or a request that got no
+ * answer) is toasted.
+ */
+export async function sendEmailCodeRequest(scope: RequestScope, body: JsonMap, countdown: VerifyCodeCountdown): Promise<void> {
+  Log.print('开始倒计时');
+  countdown.reGetCountdown();
+  Log.print(countdown.label);
+  const result = await scope.send(RawMapType, Method.post, EMAIL_CODE_URL, { params: body });
+  if (result && !result.ok) showToast(result.message);
 }

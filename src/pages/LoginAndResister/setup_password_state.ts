@@ -35,14 +35,13 @@ export class SetupPasswordState extends ChangeNotifier {
   }
 
   mount(): void {
-    LoginRouteManage.instance.routeTimes += 1;
+    LoginRouteManage.instance.enter();
   }
 
   unmount(): void {
     this.submitLock.dispose();
     this.requests.close();
-    const manage = LoginRouteManage.instance;
-    manage.routeTimes = Math.max(0, manage.routeTimes - 1);
+    LoginRouteManage.instance.leave();
   }
 
   /** Only the colour of "完成" waits for six characters; the button takes every tap. */

@@ -1,7 +1,5 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { appBar } from '@/common/common_util';
 import { BindingEmailPageType } from '@/common/constant';
 import { useListenable } from '@/global/change_notifier';
 import { appProviders } from '@/global/providers';
@@ -10,6 +8,7 @@ import { BindingEmailPage } from '@/pages/LoginAndResister/binding_email_page';
 import { ForgetPassword } from '@/pages/LoginAndResister/forget_password';
 import { goUserPage } from '@/routers/user_pages';
 import { colors } from '@/theme';
+import { FormPage } from '@/widgets/form_page';
 import { ChangeEmaliPage } from './change_emali_page';
 import { ProfileList, ProfileRow, type ProfileRowModel } from './profile_rows';
 import { BOUND, isUnbound, UNBOUND } from './profile_update';
@@ -45,8 +44,7 @@ export function AccountSafetyPage() {
   const user = provider.userInfo;
   const [phone, wechatRow, email, password] = pageData(user);
   return (
-    <View style={styles.page} testID="account-safety-page">
-      {appBar('账户与安全')}
+    <FormPage testID="account-safety-page" look="profile" title="账户与安全" background={colors.background} dismissKeyboard={false}>
       <ProfileList dividerColor={colors.line}>
         {[
           <ProfileRow key="phone" row={phone} testID="account-safety-phone" />,
@@ -60,10 +58,6 @@ export function AccountSafetyPage() {
           <ProfileRow key="password" row={password} testID="account-safety-password" onPress={() => goUserPage(() => <ForgetPassword isModify />)} />,
         ]}
       </ProfileList>
-    </View>
+    </FormPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-});
