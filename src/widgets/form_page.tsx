@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
+import { Pressable, ScrollView, type StyleProp, StyleSheet, Text, TextInput, type TextInputProps, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { AppBar } from '@/common/app_bar';
 import { colors, fontSizes, fontWeights, spacing } from '@/theme';
@@ -94,8 +94,14 @@ export function FormButton({ look, testID, text, colour, onPress, style, textSty
   );
 }
 
+/** A form page's one-line field over a thin grey line; the page places and sizes it. */
+export function FormInput({ style, ...props }: TextInputProps) {
+  return <TextInput style={[styles.underline, style]} placeholderTextColor={colors.textMuted} autoCorrect={false} {...props} />;
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  underline: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.line },
   scroll: { flexGrow: 1 },
   body: { flex: 1 },
   scrollBody: { flexGrow: 1 },

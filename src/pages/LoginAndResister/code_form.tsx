@@ -1,12 +1,12 @@
 import { type ReactNode, type Ref, useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, type TextInput } from 'react-native';
 
 import { useListenable } from '@/global/change_notifier';
 import { colors, fontSizes, spacing } from '@/theme';
 import { AppAsset, type AssetName } from '@/widgets/assets/app_asset';
 import { type FormLook, FormPage } from '@/widgets/form_page';
 import type { CodeFormState } from './code_form_state';
-import { fieldRowStyles, PhoneField } from './phone_field';
+import { FieldRow, fieldRowStyles, PhoneField } from './field_rows';
 import { VerifyCodeButton } from './verify_code_button';
 
 const EMAIL_ICON: AssetName = 'resources/images/register_login/email.png';
@@ -85,42 +85,18 @@ function isEmailForm(form: CodeFormState): boolean {
 }
 
 function EmailField({ testID, form }: { testID: string; form: CodeFormState }) {
+  const icon = <AppAsset name={EMAIL_ICON} style={styles.emailIcon} />;
   return (
-    <View style={fieldRowStyles.row}>
-      <AppAsset name={EMAIL_ICON} style={styles.emailIcon} />
-      <TextInput
-        testID={`${testID}-email`}
-        style={fieldRowStyles.input}
-        value={form.email}
-        onChangeText={(t) => form.setEmail(t)}
-        placeholder="请输入邮箱地址"
-        placeholderTextColor={colors.textMuted}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
-      />
-    </View>
+    <FieldRow lead={icon} testID={`${testID}-email`} value={form.email} onChangeText={(t) => form.setEmail(t)} placeholder="请输入邮箱地址" keyboardType="email-address" autoCapitalize="none" />
   );
 }
 
 /** The code row: its icon, the code field (no length limit) and the countdown button. */
 function CodeField({ testID, form, inputRef, placeholder }: { testID: string; form: CodeFormState; inputRef: Ref<TextInput>; placeholder: string }) {
+  const icon = <AppAsset name={CODE_ICON} style={isEmailForm(form) ? styles.emailCodeIcon : fieldRowStyles.icon} />;
+  const button = <VerifyCodeButton countdown={form.countdown} onPress={() => void form.sendCodeRequest()} testID={`${testID}-send`} />;
   return (
-    <View style={fieldRowStyles.row}>
-      <AppAsset name={CODE_ICON} style={isEmailForm(form) ? styles.emailCodeIcon : fieldRowStyles.icon} />
-      <TextInput
-        ref={inputRef}
-        testID={`${testID}-code`}
-        style={fieldRowStyles.input}
-        value={form.code}
-        onChangeText={(t) => form.setCode(t)}
-        placeholder={placeholder}
-        placeholderTextColor={colors.textMuted}
-        keyboardType="phone-pad"
-        autoCorrect={false}
-      />
-      <VerifyCodeButton countdown={form.countdown} onPress={() => void form.sendCodeRequest()} testID={`${testID}-send`} />
-    </View>
+    <FieldRow lead={icon} trail={button} inputRef={inputRef} testID={`${testID}-code`} value={form.code} onChangeText={(t) => form.setCode(t)} placeholder={placeholder} keyboardType="phone-pad" />
   );
 }
 

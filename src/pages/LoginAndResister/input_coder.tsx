@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, Text, TextInput } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { usePageState } from '@/global/change_notifier';
 import { colors, fontSizes } from '@/theme';
-import { FormPage } from '@/widgets/form_page';
+import { FormInput, FormPage } from '@/widgets/form_page';
 import { type InputCoderProps, InputCoderState } from './input_coder_state';
 
 /** The code entry for a number that has been sent a code: the code, then the new password. */
@@ -20,16 +20,7 @@ export function InputCoder(props: InputCoderProps) {
       <Text style={styles.phone} testID="input-coder-phone">
         {`+${state.page.phoneCode ?? ''} ${state.page.phone ?? ''}`}
       </Text>
-      <TextInput
-        testID="input-coder-code"
-        style={styles.input}
-        value={state.code}
-        onChangeText={(t) => state.setCode(t)}
-        placeholder="输入验证码"
-        placeholderTextColor={colors.textMuted}
-        keyboardType="phone-pad"
-        autoCorrect={false}
-      />
+      <FormInput testID="input-coder-code" style={styles.input} value={state.code} onChangeText={(t) => state.setCode(t)} placeholder="输入验证码" keyboardType="phone-pad" />
       {/* Sending again is not offered by this page: the button stays without an action. */}
       <Pressable style={styles.resend} testID="input-coder-resend" onPress={() => undefined}>
         <Text style={styles.resendText}>重新发送验证码</Text>
@@ -41,14 +32,7 @@ export function InputCoder(props: InputCoderProps) {
 const styles = StyleSheet.create({
   sent: { marginTop: 12, fontSize: fontSizes.body, color: colors.textMuted },
   phone: { marginTop: 6, fontSize: fontSizes.title, color: colors.text },
-  input: {
-    marginTop: 30,
-    height: 48,
-    fontSize: fontSizes.large,
-    color: colors.text,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.line,
-  },
+  input: { marginTop: 30, height: 48, fontSize: fontSizes.large, color: colors.text },
   resend: { marginTop: 16, alignSelf: 'flex-start' },
   resendText: { fontSize: fontSizes.body, color: colors.main },
 });

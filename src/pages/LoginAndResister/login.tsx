@@ -15,11 +15,9 @@ import { CoderLogin } from './coder_login';
 import { ForgetPassword } from './forget_password';
 import { LoginState } from './login_state';
 import type { AgreementModel } from './model/agreement_model';
-import { fieldRowStyles, PhoneField } from './phone_field';
+import { PasswordRow, PhoneField } from './field_rows';
 import { Register } from './register';
 
-const NO_OBSCURE: AssetName = 'resources/images/register_login/no_obscure.png';
-const OBSCURE: AssetName = 'resources/images/register_login/obscure.png';
 const APPLE_ICON: AssetName = 'resources/images/register_login/apple.png';
 
 /** The password login page, where the login flow starts. */
@@ -81,23 +79,16 @@ export function Login() {
         placeholder={s.phoneNumberPlaceholder}
       />
 
-      <View style={fieldRowStyles.row}>
-        <Pressable onPress={() => state.toggleObscure()} testID="login-eye" hitSlop={8}>
-          <AppAsset name={state.isObscure ? NO_OBSCURE : OBSCURE} style={fieldRowStyles.icon} />
-        </Pressable>
-        <TextInput
-          ref={passwordRef}
-          testID="login-password"
-          style={fieldRowStyles.input}
-          value={state.password}
-          onChangeText={(t) => state.setPassword(t)}
-          placeholder={s.passwordPlaceholder}
-          placeholderTextColor={colors.textMuted}
-          secureTextEntry={state.isObscure}
-          autoCapitalize="none"
-          autoCorrect={false}
-        />
-      </View>
+      <PasswordRow
+        inputRef={passwordRef}
+        testID="login-password"
+        eyeTestID="login-eye"
+        value={state.password}
+        onChangeText={(t) => state.setPassword(t)}
+        hidden={state.isObscure}
+        onToggle={() => state.toggleObscure()}
+        placeholder={s.passwordPlaceholder}
+      />
 
       <View style={styles.links}>
         <Pressable onPress={() => SystemNavigaters.goPage(<CoderLogin />)} testID="login-code-login">

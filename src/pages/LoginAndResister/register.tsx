@@ -1,12 +1,11 @@
 import { useState } from 'react';
-import { TextInput, View } from 'react-native';
 
 import { S } from '@/generated/i18n';
 import { useListenable } from '@/global/change_notifier';
 import { colors } from '@/theme';
 import { AppAsset, type AssetName } from '@/widgets/assets/app_asset';
 import { CodeFormPage } from './code_form';
-import { fieldRowStyles } from './phone_field';
+import { FieldRow, fieldRowStyles } from './field_rows';
 import { type RegisterProps, RegisterState } from './register_state';
 
 const INVITE_ICON: AssetName = 'resources/images/register_login/logo_cp.png';
@@ -29,19 +28,14 @@ export function Register(props: RegisterProps) {
       codePlaceholder={s.codePlaceholder}
       submit={{ testID: 'register-submit', text: s.next, activeColour: colors.accountButton, onPress: () => void state.submit() }}
     >
-      <View style={fieldRowStyles.row}>
-        <AppAsset name={INVITE_ICON} style={fieldRowStyles.icon} />
-        <TextInput
-          testID="register-invite"
-          style={fieldRowStyles.input}
-          value={state.inviteCode}
-          onChangeText={(t) => state.setInviteCode(t)}
-          placeholder={s.promotionCodePlaceholder}
-          placeholderTextColor={colors.textMuted}
-          autoCapitalize="none"
-          autoCorrect={false}
-        />
-      </View>
+      <FieldRow
+        lead={<AppAsset name={INVITE_ICON} style={fieldRowStyles.icon} />}
+        testID="register-invite"
+        value={state.inviteCode}
+        onChangeText={(t) => state.setInviteCode(t)}
+        placeholder={s.promotionCodePlaceholder}
+        autoCapitalize="none"
+      />
     </CodeFormPage>
   );
 }
