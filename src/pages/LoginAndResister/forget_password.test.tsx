@@ -1,4 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { Globals } from '@/global/globals';
 import { AreaCodeModel } from '@/global/providers';
@@ -7,8 +9,11 @@ import { openAsUser } from '@/pages/Mine/page/profile_test_kit';
 import { LoginRouteManage } from '@/routers/login_route_manage';
 import { SystemNavigaters } from '@/routers/system_navigaters';
 import { withStubApi } from '@/test_utils/stub_api';
+import { AREA_CODE_PENDING } from './code_form_state';
+import { CoderLogin } from './coder_login';
 import { ForgetPassword } from './forget_password';
 import { Login } from './login';
+import { Register } from './register';
 import { bodiesTo, captureConsole, colourOf, openOverBusiness, press, requestsTo, settle, textOf, type, until } from './login_test_kit';
 
 const stub = withStubApi();
@@ -177,5 +182,51 @@ describe('the recovery and change chains', () => {
     expect(Globals.instance.isLogin).toBe(false);
     expect(Globals.instance.userInfo).toBeUndefined();
     expect(LoginRouteManage.instance.routeTimes).toBe(0);
+  });
+});
+
+describe('the change page after a reload', () => {
+  // A fresh process: no login page has loaded the area codes.
+  it('loads the area codes itself, shows "+86" and asks the code with it', async () => {
+    await openAsUser(stub, <AccountSafetyPage />);
+    await press('account-safety-password');
+    await screen.findByTestId('forget-password-page');
+    await until(() => expect(textOf('forget-password-area-code-text')).toBe('+86'));
+    expect(requestsTo(stub, '/index/getPhoneCode')).toHaveLength(1);
+    await type('forget-password-phone', '13800000000');
+    await press('forget-password-send');
+    await until(() => expect(bodiesTo(stub, '/captcha/phoneNumber')).toEqual([{ phoneNumber: '13800000000', code: '86' }]));
+  });
+
+  it('never asks a code with an empty area code: a tap before the list arrives says so and loads it again', async () => {
+    const app = await openAsUser(stub, <AccountSafetyPage />);
+    stub.state.overrides.push({ method: 'GET', path: '/index/getPhoneCode', answer: { code: 1, message: '服务繁忙', data: null }, times: 1 });
+    await press('account-safety-password');
+    await screen.findByTestId('forget-password-page');
+    await until(() => expect(requestsTo(stub, '/index/getPhoneCode')).toHaveLength(1));
+    await settle();
+    expect(textOf('forget-password-area-code-text')).toBe('+');
+    await type('forget-password-phone', '13800000000');
+    await press('forget-password-send');
+    expect(app.fake.toast.messages).toContain(AREA_CODE_PENDING);
+    expect(textOf('forget-password-send-text')).toBe('获取验证码');
+    await until(() => expect(textOf('forget-password-area-code-text')).toBe('+86'));
+    expect(requestsTo(stub, '/captcha/phoneNumber')).toHaveLength(0);
+    await press('forget-password-send');
+    await until(() => expect(bodiesTo(stub, '/captcha/phoneNumber')).toEqual([{ phoneNumber: '13800000000', code: '86' }]));
+  });
+});
+
+describe('"+code" of the phone row', () => {
+  it.each<[string, number, ReactElement, string]>([
+    ['the forgotten password', 22, <ForgetPassword key="f" />, 'forget-password'],
+    ['the change', 22, <ForgetPassword key="m" isModify />, 'forget-password'],
+    ['the code login', 18, <CoderLogin key="c" />, 'coder-login'],
+    ['the registration', 18, <Register key="r" />, 'register'],
+    ['the login', 18, <Login key="l" />, 'login'],
+  ])('on %s is %i, medium weight', async (_name, size, page, id) => {
+    await openOverBusiness(stub, page);
+    await screen.findByTestId(`${id}-area-code-text`);
+    expect(StyleSheet.flatten(screen.getByTestId(`${id}-area-code-text`).props.style)).toMatchObject({ fontSize: size, fontWeight: '500' });
   });
 });
