@@ -137,6 +137,32 @@ test('a logged-in user changes the nickname, the sex and the avatar, and the row
   assert.deepEqual(app.errors, []);
 });
 
+test('after a reload the password change asks its code with the area code', async () => {
+  const { page } = app;
+  if (!(await page.evaluate(() => window.__qilanshe.isLogin()))) {
+    await openLogin();
+    await typeInto(page, 'login-phone', '13800138000');
+    await typeInto(page, 'login-password', '654321');
+    await page.getByTestId('login-submit').click();
+    await page.getByTestId('login-page').waitFor({ state: 'detached', timeout: 10000 });
+  }
+  // A reload forgets the area codes that the login page loaded; the token stays.
+  await page.reload();
+  await page.getByTestId('base-tabbar').waitFor({ timeout: 20000 });
+  await until(() => page.evaluate(() => window.__qilanshe.hasUser()), 'the user info');
+  await page.evaluate(() => window.__qilanshe.openRoute('/setupPage'));
+  await page.getByTestId('setup-account').click();
+  await page.getByTestId('account-safety-password').click();
+  await page.getByTestId('forget-password-page').waitFor();
+  assert.equal(await text('forget-password-heading'), '修改密码');
+  await page.waitForFunction(() => document.querySelector('[data-testid="forget-password-area-code-text"]')?.textContent === '+86');
+  await typeInto(page, 'forget-password-phone', '13800138000');
+  await page.getByTestId('forget-password-send').click();
+  await page.getByText('验证码已发送').first().waitFor();
+  assert.deepEqual(JSON.parse(requestsTo('/captcha/phoneNumber').at(-1).body), { phoneNumber: '13800138000', code: '86' });
+  assert.deepEqual(app.errors, []);
+});
+
 test('without a user the personal information route opens the login page', async () => {
   const { page } = app;
   await page.evaluate(() => window.localStorage.clear());
