@@ -21,12 +21,13 @@ export function showAreaCodePicker(areaCodes: AreaCodeProvider, onPick: (phoneCo
 }
 
 /**
- * Loads the area codes into the app-wide list. Resolves with the first entry's code once a list has
- * arrived ("" for an empty list or an entry without a code), with nothing when none arrived.
+ * Loads the area codes into the app-wide list, as the login page does. Resolves with the code of the
+ * list's first entry, or with nothing when no list arrived or it was empty.
  */
 export async function requestAreaCodes(scope: RequestScope, areaCodes: AreaCodeProvider): Promise<string | undefined> {
   const result = await scope.send(AreaCodeModel, Method.get, PHONE_CODE_URL);
   if (!result?.ok) return undefined;
   areaCodes.setList(result.listData);
-  return result.listData[0]?.phoneCode ?? '';
+  const [first] = result.listData;
+  return first ? (first.phoneCode ?? '') : undefined;
 }

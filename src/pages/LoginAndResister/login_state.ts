@@ -111,10 +111,10 @@ export class LoginState extends ChangeNotifier {
   }
 
   async phoneCodeRequest(): Promise<void> {
+    // An empty list leaves the chosen code as it is.
     const first = await requestAreaCodes(this.requests, this.areaCodes);
     if (first === undefined) return;
-    // An empty list leaves the chosen code as it is.
-    if (this.areaCodes.codeList.length > 0) this.areaCode = first;
+    this.areaCode = first;
     this.notifyListeners();
   }
 
