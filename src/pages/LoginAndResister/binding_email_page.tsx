@@ -3,13 +3,13 @@ import { useState } from 'react';
 import { BindingEmailPageType } from '@/common/constant';
 import { colors } from '@/theme';
 import { type BindingEmailPageProps, BindingEmailPageState } from './binding_email_page_state';
-import { CodeFormPage, FormLink } from './code_form';
+import { CodeForm, FormLink } from './code_form';
 
 /** An e-mail address proved by a code: bound to the account, or the proof of a password flow. */
 export function BindingEmailPage(props: BindingEmailPageProps) {
   const [state] = useState(() => new BindingEmailPageState(props));
   return (
-    <CodeFormPage
+    <CodeForm
       form={state.form}
       testID="binding-email"
       look="password"

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, type TextInput } from 'react-native';
 import { useListenable } from '@/global/change_notifier';
 import { colors, fontSizes, spacing } from '@/theme';
 import { AppAsset, type AssetName } from '@/widgets/assets/app_asset';
-import { type FormLook, FormPage } from '@/widgets/form_page';
+import { type FormLook, FormFrame } from '@/widgets/form_frame';
 import type { CodeFormState } from './code_form_state';
 import { FieldRow, fieldRowStyles, PhoneField } from './field_rows';
 import { VerifyCodeButton } from './verify_code_button';
@@ -12,7 +12,7 @@ import { VerifyCodeButton } from './verify_code_button';
 const EMAIL_ICON: AssetName = 'resources/images/register_login/email.png';
 const CODE_ICON: AssetName = 'resources/images/register_login/password.png';
 
-export interface CodeFormPageProps {
+export interface CodeFormProps {
   form: CodeFormState;
   /**
    * Prefix of the test ids: the page `<id>-page`; its rows `<id>-area-code`, `<id>-area-code-text`,
@@ -40,7 +40,7 @@ export interface CodeFormPageProps {
  * countdown button, the screen's own rows and the submit button, in the flow's page frame. The form
  * lives as long as the page.
  */
-export function CodeFormPage({ form, testID, submit, ...props }: CodeFormPageProps) {
+export function CodeForm({ form, testID, submit, ...props }: CodeFormProps) {
   useListenable(form);
   const codeRef = useRef<TextInput>(null);
 
@@ -50,7 +50,7 @@ export function CodeFormPage({ form, testID, submit, ...props }: CodeFormPagePro
   }, [form]);
 
   return (
-    <FormPage
+    <FormFrame
       testID={`${testID}-page`}
       look={props.look}
       title="Tenvora栖澜舍"
@@ -76,7 +76,7 @@ export function CodeFormPage({ form, testID, submit, ...props }: CodeFormPagePro
       )}
       <CodeField testID={testID} form={form} inputRef={codeRef} placeholder={props.codePlaceholder} />
       {props.children}
-    </FormPage>
+    </FormFrame>
   );
 }
 

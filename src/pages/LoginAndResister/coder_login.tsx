@@ -1,14 +1,14 @@
 import { useState } from 'react';
 
 import { colors } from '@/theme';
-import { CodeFormPage } from './code_form';
+import { CodeForm } from './code_form';
 import { CoderLoginState } from './coder_login_state';
 
 /** The login by a verification code sent to the phone. */
 export function CoderLogin() {
   const [state] = useState(() => new CoderLoginState());
   return (
-    <CodeFormPage
+    <CodeForm
       form={state.form}
       testID="coder-login"
       look="login"

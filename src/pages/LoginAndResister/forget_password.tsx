@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { colors } from '@/theme';
-import { CodeFormPage, FormLink } from './code_form';
+import { CodeForm, FormLink } from './code_form';
 import { ForgetPasswordState } from './forget_password_state';
 
 /** "+code" of this page's phone row. */
@@ -11,7 +11,7 @@ const AREA_CODE_FONT_SIZE = 22;
 export function ForgetPassword({ isModify = false }: { isModify?: boolean }) {
   const [state] = useState(() => new ForgetPasswordState(isModify));
   return (
-    <CodeFormPage
+    <CodeForm
       form={state.form}
       testID="forget-password"
       look="password"

@@ -2,14 +2,14 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { usePageState } from '@/global/change_notifier';
 import { colors, fontSizes } from '@/theme';
-import { FormInput, FormPage } from '@/widgets/form_page';
+import { FormInput, FormFrame } from '@/widgets/form_frame';
 import { type InputCoderProps, InputCoderState } from './input_coder_state';
 
 /** The code entry for a number that has been sent a code: the code, then the new password. */
 export function InputCoder(props: InputCoderProps) {
   const state = usePageState(() => new InputCoderState(props));
   return (
-    <FormPage
+    <FormFrame
       testID="input-coder-page"
       look="login"
       title="Tenvora栖澜舍"
@@ -25,7 +25,7 @@ export function InputCoder(props: InputCoderProps) {
       <Pressable style={styles.resend} testID="input-coder-resend" onPress={() => undefined}>
         <Text style={styles.resendText}>重新发送验证码</Text>
       </Pressable>
-    </FormPage>
+    </FormFrame>
   );
 }
 

@@ -9,7 +9,7 @@ import { PageType } from '@/routers/page_type';
 import { SystemNavigaters } from '@/routers/system_navigaters';
 import { colors, fontSizes, fontWeights, spacing } from '@/theme';
 import { AppAsset, type AssetName } from '@/widgets/assets/app_asset';
-import { FormButton, FormPage } from '@/widgets/form_page';
+import { FormButton, FormFrame } from '@/widgets/form_frame';
 import { WebviewPage } from '@/widgets/webview_page';
 import { CoderLogin } from './coder_login';
 import { ForgetPassword } from './forget_password';
@@ -37,7 +37,7 @@ export function Login() {
 
   const s = S.of();
   return (
-    <FormPage
+    <FormFrame
       testID="login-page"
       look="login"
       title="Tenvora栖澜舍"
@@ -98,7 +98,7 @@ export function Login() {
           <Text style={styles.link}>{s.forgotPassword + '?'}</Text>
         </Pressable>
       </View>
-    </FormPage>
+    </FormFrame>
   );
 }
 

@@ -4,7 +4,7 @@ import { S } from '@/generated/i18n';
 import { useListenable } from '@/global/change_notifier';
 import { colors } from '@/theme';
 import { AppAsset, type AssetName } from '@/widgets/assets/app_asset';
-import { CodeFormPage } from './code_form';
+import { CodeForm } from './code_form';
 import { FieldRow, fieldRowStyles } from './field_rows';
 import { type RegisterProps, RegisterState } from './register_state';
 
@@ -16,7 +16,7 @@ export function Register(props: RegisterProps) {
   useListenable(state);
   const s = S.of();
   return (
-    <CodeFormPage
+    <CodeForm
       form={state.form}
       testID="register"
       look="login"
@@ -36,6 +36,6 @@ export function Register(props: RegisterProps) {
         placeholder={s.promotionCodePlaceholder}
         autoCapitalize="none"
       />
-    </CodeFormPage>
+    </CodeForm>
   );
 }

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { usePageState } from '@/global/change_notifier';
 import { colors, fontSizes } from '@/theme';
-import { FormPage } from '@/widgets/form_page';
+import { FormFrame } from '@/widgets/form_frame';
 import { PasswordRow } from './field_rows';
 import { type SetupPasswordProps, SetupPasswordState } from './setup_password_state';
 
@@ -16,7 +16,7 @@ export function SetupPassword(props: SetupPasswordProps) {
   ) : null;
 
   return (
-    <FormPage
+    <FormFrame
       testID="setup-password-page"
       look="password"
       title="Tenvora栖澜舍"
@@ -48,7 +48,7 @@ export function SetupPassword(props: SetupPasswordProps) {
         placeholder="请再次确认登录密码"
         keyboardType="phone-pad"
       />
-    </FormPage>
+    </FormFrame>
   );
 }
 

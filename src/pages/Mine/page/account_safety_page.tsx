@@ -8,7 +8,7 @@ import { BindingEmailPage } from '@/pages/LoginAndResister/binding_email_page';
 import { ForgetPassword } from '@/pages/LoginAndResister/forget_password';
 import { goUserPage } from '@/routers/user_pages';
 import { colors } from '@/theme';
-import { FormPage } from '@/widgets/form_page';
+import { FormFrame } from '@/widgets/form_frame';
 import { ChangeEmaliPage } from './change_emali_page';
 import { ProfileList, ProfileRow, type ProfileRowModel } from './profile_rows';
 import { BOUND, isUnbound, UNBOUND } from './profile_update';
@@ -44,7 +44,7 @@ export function AccountSafetyPage() {
   const user = provider.userInfo;
   const [phone, wechatRow, email, password] = pageData(user);
   return (
-    <FormPage testID="account-safety-page" look="profile" title="账户与安全" background={colors.background} dismissKeyboard={false}>
+    <FormFrame testID="account-safety-page" look="profile" title="账户与安全" background={colors.background} dismissKeyboard={false}>
       <ProfileList dividerColor={colors.line}>
         {[
           <ProfileRow key="phone" row={phone} testID="account-safety-phone" />,
@@ -58,6 +58,6 @@ export function AccountSafetyPage() {
           <ProfileRow key="password" row={password} testID="account-safety-password" onPress={() => goUserPage(() => <ForgetPassword isModify />)} />,
         ]}
       </ProfileList>
-    </FormPage>
+    </FormFrame>
   );
 }

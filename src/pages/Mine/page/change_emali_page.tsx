@@ -6,7 +6,7 @@ import { BindingEmailPage } from '@/pages/LoginAndResister/binding_email_page';
 import { LoginRouteManage } from '@/routers/login_route_manage';
 import { SystemNavigaters } from '@/routers/system_navigaters';
 import { colors, fontSizes, fontWeights } from '@/theme';
-import { FormPage } from '@/widgets/form_page';
+import { FormFrame } from '@/widgets/form_frame';
 
 /** The bound e-mail address, and the way to bind another one. */
 export function ChangeEmaliPage({ email }: { email: string }) {
@@ -17,7 +17,7 @@ export function ChangeEmaliPage({ email }: { email: string }) {
   }, []);
 
   return (
-    <FormPage
+    <FormFrame
       testID="change-email-page"
       look="profile"
       title="绑定邮箱"
@@ -38,7 +38,7 @@ export function ChangeEmaliPage({ email }: { email: string }) {
           {email}
         </Text>
       </View>
-    </FormPage>
+    </FormFrame>
   );
 }
 

@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { useScale } from '@/common/common_util';
 import { usePageState } from '@/global/change_notifier';
 import { colors, fontSizes } from '@/theme';
-import { FormInput, FormPage, formTextStyles } from '@/widgets/form_page';
+import { FormInput, FormFrame, formTextStyles } from '@/widgets/form_frame';
 import { ModifiedNickeNameState, NICK_NAME_MAX } from './modified_nicke_name_state';
 
 /** "昵称": the nickname under the weighted length rule. */
@@ -11,7 +11,7 @@ export function ModifiedNickeName() {
   const { px } = useScale();
   const state = usePageState(() => new ModifiedNickeNameState());
   return (
-    <FormPage
+    <FormFrame
       testID="nick-name-page"
       look="profile"
       title="昵称"
@@ -31,7 +31,7 @@ export function ModifiedNickeName() {
       <Text style={styles.counter} testID="nick-name-counter">
         {`${state.count}/${NICK_NAME_MAX}`}
       </Text>
-    </FormPage>
+    </FormFrame>
   );
 }
 

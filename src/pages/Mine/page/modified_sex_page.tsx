@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { usePageState } from '@/global/change_notifier';
 import { colors, fontSizes } from '@/theme';
 import { AppAsset, type AssetName } from '@/widgets/assets/app_asset';
-import { FormPage, formTextStyles } from '@/widgets/form_page';
+import { FormFrame, formTextStyles } from '@/widgets/form_frame';
 import { ModifiedSexPageState, SEX_OPTIONS } from './modified_sex_page_state';
 
 const CHOSEN: AssetName = 'resources/images/mine/select.png';
@@ -14,7 +14,7 @@ const ICONS: (AssetName | null)[] = ['resources/images/house_detail/man.png', 'r
 export function ModifiedSexPage() {
   const state = usePageState(() => new ModifiedSexPageState());
   return (
-    <FormPage
+    <FormFrame
       testID="sex-page"
       look="profile"
       title="性别"
@@ -31,7 +31,7 @@ export function ModifiedSexPage() {
           {ICONS[i] ? <AppAsset name={ICONS[i]} style={styles.icon} /> : null}
         </Pressable>
       ))}
-    </FormPage>
+    </FormFrame>
   );
 }
 

@@ -22,7 +22,7 @@ export interface FormButtonProps {
   textStyle?: StyleProp<TextStyle>;
 }
 
-export interface FormPageProps {
+export interface FormFrameProps {
   /** The page's own test id. */
   testID: string;
   look: FormLook;
@@ -50,7 +50,7 @@ export interface FormPageProps {
 }
 
 /** The frame of a page that takes input: app bar, heading, the page's fields, its button and what is under it. */
-export function FormPage(props: FormPageProps) {
+export function FormFrame(props: FormFrameProps) {
   const { look, button, dismissKeyboard = true } = props;
   const content = (
     <>
