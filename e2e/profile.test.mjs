@@ -139,14 +139,8 @@ test('a logged-in user changes the nickname, the sex and the avatar, and the row
 
 test('after a reload the password change asks its code with the area code', async () => {
   const { page } = app;
-  if (!(await page.evaluate(() => window.__qilanshe.isLogin()))) {
-    await openLogin();
-    await typeInto(page, 'login-phone', '13800138000');
-    await typeInto(page, 'login-password', '654321');
-    await page.getByTestId('login-submit').click();
-    await page.getByTestId('login-page').waitFor({ state: 'detached', timeout: 10000 });
-  }
-  // A reload forgets the area codes that the login page loaded; the token stays.
+  // Still logged in from the tests before; a reload forgets the area codes that the login page loaded, the token stays.
+  assert.equal(await page.evaluate(() => window.__qilanshe.isLogin()), true);
   await page.reload();
   await page.getByTestId('base-tabbar').waitFor({ timeout: 20000 });
   await until(() => page.evaluate(() => window.__qilanshe.hasUser()), 'the user info');
