@@ -12,6 +12,19 @@ import { ok, withStubApi } from '@/test_utils/stub_api';
 import { webviews } from '@/widgets/webview_test_support';
 import { BaseTabbar } from './BaseTabbar';
 
+// The home page counts its renders (it is itself otherwise).
+const homeRenders = { count: 0 };
+jest.mock('@/pages/home_moudle/index/home_index', () => {
+  const real = jest.requireActual<typeof import('@/pages/home_moudle/index/home_index')>('@/pages/home_moudle/index/home_index');
+  return {
+    ...real,
+    HomeIndex: () => {
+      homeRenders.count += 1;
+      return real.HomeIndex();
+    },
+  };
+});
+
 const stub = withStubApi();
 afterEach(() => jest.useRealTimers());
 
@@ -167,6 +180,18 @@ describe('tabs and events', () => {
     // The message tab asks for the unread state whatever the login.
     await act(async () => fireEvent.press(screen.getByTestId('tab-3')));
     await waitFor(() => expect(requested('/notice/isHaveNotReadNotice')).toHaveLength(1));
+  });
+
+  it('renders only the tabs that change on a switch: the kept pages are not rendered again', async () => {
+    await startShell('ios');
+    await act(async () => fireEvent.press(screen.getByTestId('tab-2')));
+    await act(async () => fireEvent.press(screen.getByTestId('tab-0')));
+    // The home page's own answers have come in.
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 300)));
+    const before = homeRenders.count;
+    for (const tab of [2, 4, 0, 2]) await act(async () => fireEvent.press(screen.getByTestId(`tab-${tab}`)));
+    expect(screen.getByTestId('tab-page-2')).toBeTruthy();
+    expect(homeRenders.count).toBe(before);
   });
 
   it.each([

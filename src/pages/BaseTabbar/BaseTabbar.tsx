@@ -79,10 +79,10 @@ export function BaseTabbar() {
   return (
     <View style={styles.shell} testID="base-tabbar">
       <View style={styles.pages}>
-        {state.pages.map((page, i) =>
-          state.built[i] ? (
+        {state.built.map((built, i) =>
+          built ? (
             <KeptAliveLayer key={i} shown={i === state.currentIndex} testID={`tab-page-${i}`}>
-              {page()}
+              {state.pageElement(i)}
             </KeptAliveLayer>
           ) : null,
         )}

@@ -39,6 +39,11 @@ export class _BaseTabbarState extends ChangeNotifier {
   pages: (() => ReactElement)[] = [];
   /** Which pages have been shown once: a page is built when its tab is first shown, then kept. */
   built = [true, false, false, false, false];
+  /**
+   * Each built page's element, made once: the shell re-renders on every tab switch, and an element
+   * it has already rendered is skipped by React, so only the layers that change are rendered again.
+   */
+  private readonly elements: (ReactElement | undefined)[] = [];
   currentIndex = 0;
   lastPopTime = 0;
   agreementList: AgreementModel[] = [];
@@ -90,6 +95,7 @@ export class _BaseTabbarState extends ChangeNotifier {
   }
 
   _initTab(): void {
+    this.elements.length = 0;
     this.pages = [
       () => <HomeIndex />,
       () => <HouseResourcePage />,
@@ -97,6 +103,12 @@ export class _BaseTabbarState extends ChangeNotifier {
       () => <MessageIndexPage />,
       () => <MineIndexPage />,
     ];
+  }
+
+  /** The page of tab `index`, the same element on every render of the shell. */
+  pageElement(index: number): ReactElement {
+    this.elements[index] ??= this.pages[index]();
+    return this.elements[index];
   }
 
   _clickTab(index: number): void {
