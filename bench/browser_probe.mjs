@@ -56,15 +56,20 @@ export function shareOver(frames, ms) {
   return frames.length ? (100 * frames.filter((f) => f > ms).length) / frames.length : 0;
 }
 
-/** The longest task of the page's main thread in a trace (the tasks the browser ran, in ms). */
-export function longestMainTask(traceBuffer) {
+/** The tasks of the page's main thread in a trace (the tasks the browser ran), their lengths in ms. */
+export function mainTasks(traceBuffer) {
   const events = JSON.parse(traceBuffer.toString('utf8')).traceEvents ?? [];
   const mainThreads = new Set(
     events.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`),
   );
-  const tasks = events
+  return events
     .filter((e) => e.ph === 'X' && (e.name === 'ThreadControllerImpl::RunTask' || e.name === 'RunTask') && mainThreads.has(`${e.pid}:${e.tid}`))
     .map((e) => (e.dur ?? 0) / 1000);
+}
+
+/** The longest task of the page's main thread in a trace, in ms. */
+export function longestMainTask(traceBuffer) {
+  const tasks = mainTasks(traceBuffer);
   if (process.env.BENCH_VERBOSE) console.log('tasks over 30 ms:', tasks.filter((d) => d > 30).map((d) => d.toFixed(1)).join(' '));
   return Math.max(0, ...tasks);
 }

@@ -3,8 +3,13 @@
  * envelope, the one decode and the model factory over every house row. The answers come from a
  * local HTTP server through the app's own client. It is measured twice: as a release build runs it
  * (no request lines), which is held to the target, and as a debug build runs it, whose request lines
- * (with their secrets masked) are built but not written to the terminal.
+ * (with their secrets masked) are built but not written to the terminal. Then the same answers go
+ * through the web build's road in a browser (decode_road_web.mjs).
  */
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
 import { overrideSettings } from '../src/config/settings';
@@ -116,7 +121,22 @@ async function main(): Promise<number> {
     await server.close();
   }
   out(allWithin ? 'decode road: within target' : 'decode road: OVER target');
-  return 0;
+  return webRoad(bodies);
+}
+
+/** The web build's road over the same answers, in a browser; its exit status. */
+function webRoad(bodies: Map<string, string>): number {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'decode-road-'));
+  try {
+    const files = [...bodies].map(([answerPath, body]) => {
+      const file = path.join(dir, path.basename(answerPath));
+      fs.writeFileSync(file, body);
+      return file;
+    });
+    return spawnSync(process.execPath, [path.join(__dirname, 'decode_road_web.mjs'), ...files], { stdio: 'inherit' }).status ?? 1;
+  } finally {
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
 }
 
 main().then(

@@ -10,7 +10,8 @@ import { fileURLToPath } from 'node:url';
 
 import { benchBuild } from './browser_probe.mjs';
 
-const NOT_BENCHMARKS = new Set(['run.mjs', 'browser_probe.mjs']);
+// decode_road_web.mjs is run by decode_road.bench.ts.
+const NOT_BENCHMARKS = new Set(['run.mjs', 'browser_probe.mjs', 'decode_road_web.mjs']);
 const HERE = path.dirname(fileURLToPath(import.meta.url));
 const only = process.argv.slice(2).map((f) => path.resolve(f));
 const files = only.length
@@ -20,7 +21,7 @@ const files = only.length
       .filter((f) => f.endsWith('.bench.ts') || (f.endsWith('.mjs') && !NOT_BENCHMARKS.has(f)))
       .sort()
       .map((f) => path.join(HERE, f));
-if (files.some((f) => f.endsWith('.mjs'))) {
+if (files.some((f) => f.endsWith('.mjs') || f.endsWith('decode_road.bench.ts'))) {
   benchBuild();
   process.env.BENCH_SKIP_BUILD = '1';
 }

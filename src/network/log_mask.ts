@@ -109,10 +109,56 @@ export function maskRequestValue(value: unknown): unknown {
 }
 
 /**
+ * An answer longer than this prints only its start: a long list would cost the screen more to walk,
+ * mask and print than to decode, and no one reads megabytes of a console line.
+ */
+export const ANSWER_LINE_MAX = 32 * 1024;
+
+/**
+ * The first `max` characters of the JSON text of a decoded value with its secrets masked, written
+ * only as far as it is printed (a secret's value is written as the mask, never cut short).
+ */
+function maskedJsonStart(value: unknown, secrets: Secrets, max: number): string {
+  const parts: string[] = [];
+  let length = 0;
+  const put = (text: string): boolean => {
+    parts.push(text);
+    length += text.length;
+    return length < max;
+  };
+  const write = (v: unknown): boolean => {
+    if (v === null || typeof v !== 'object') return put(JSON.stringify(v) ?? 'null');
+    if (Array.isArray(v)) {
+      if (!put('[')) return false;
+      for (let i = 0; i < v.length; i++) if ((i > 0 && !put(',')) || !write(v[i])) return false;
+      return put(']');
+    }
+    const map = v as Record<string, unknown>;
+    if (!put('{')) return false;
+    let first = true;
+    for (const k of Object.keys(map)) {
+      const item = map[k];
+      if (item === undefined) continue;
+      if (!put((first ? '' : ',') + JSON.stringify(k) + ':')) return false;
+      first = false;
+      if (!(isSecret(k, secrets) && item !== null ? put(`"${MASK}"`) : write(item))) return false;
+    }
+    return put('}');
+  };
+  write(value);
+  return parts.join('').slice(0, max);
+}
+
+/**
  * The envelope line's text of an answer with its secrets masked. `answer` is the body as decoded
- * (absent when it did not decode); the envelope is the text printed when nothing needs masking.
+ * (absent when it did not decode); the envelope is the text printed when nothing needs masking. Of
+ * an answer longer than `ANSWER_LINE_MAX`, only the start is printed, and said to be cut.
  */
 export function maskAnswerEnvelope(envelope: string, body: string, answer: { decoded: unknown } | undefined): string {
+  if (answer && body.length > ANSWER_LINE_MAX) {
+    const start = maskedJsonStart(answer.decoded, ANSWER_SECRETS, ANSWER_LINE_MAX);
+    return `{"code":0,"data":${start} … (${body.length} characters, the first ${ANSWER_LINE_MAX} printed)`;
+  }
   if (!answer) return body === '' ? envelope : maskJsonText(envelope, ANSWER_SECRETS);
   const masked = maskValue(answer.decoded, ANSWER_SECRETS);
   return masked === answer.decoded ? envelope : `{"code":0,"data":${JSON.stringify(masked)},"message":""}`;

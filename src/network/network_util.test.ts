@@ -11,6 +11,7 @@ import { phoneHttp } from '@/platform/http/http';
 import { setUpdatePromptOpener } from '@/utils/update/update_prompt_hook';
 import { UpdateModel } from '@/utils/update/update_model';
 import { CancelToken } from './cancel_token';
+import { ANSWER_LINE_MAX } from './log_mask';
 import { DioUtils, Method } from './network_util';
 import { answer, closedPortOrigin, startGarbageServer, startTestServer, type TestServer } from './testing/test_server';
 
@@ -313,6 +314,21 @@ describe('secrets in the console lines', () => {
     expect(String(raw.cause)).not.toContain('S3CRET');
     expect(consoleLines().join('\n')).toContain('the answer is not valid JSON');
     expect(consoleLines().join('\n')).not.toContain('S3CRET');
+  });
+});
+
+describe('the answer line of a long answer', () => {
+  it('prints only its start, masked, and says how long the answer is', async () => {
+    // Secrets on both sides of the cut: the first is masked, the rest is never written.
+    const rows = Array.from({ length: 3000 }, (_, i) => ({ id: i, title: '悉尼大学附近公寓', token: `s${i}-secret` }));
+    const body = JSON.stringify({ code: 0, message: 'ok', data: rows });
+    expect(body.length).toBeGreaterThan(3 * ANSWER_LINE_MAX);
+    server.answers.set('/rest/long', { body });
+    await outcome(RawMapType, '/long');
+    const line = consoleLines().find((l) => l.includes('🐛🐛🐛result'))!;
+    const printed = `{"code":0,"data":${JSON.stringify({ code: 0, message: 'ok', data: rows.map((r) => ({ ...r, token: '***' })) })}`;
+    expect(line).toBe(`请求地址${base}/long🐛🐛🐛result${printed.slice(0, ANSWER_LINE_MAX + 17)} … (${body.length} characters, the first ${ANSWER_LINE_MAX} printed)`);
+    expect(line).not.toMatch(/secret/);
   });
 });
 

@@ -7,7 +7,6 @@ import type { TypeToken } from '@/pages/entity_factory';
 import { platform } from '@/platform';
 import { Log } from '@/utils/log';
 import { BaseResponse } from './base_response';
-import { decodeJsonOffThread } from './body_decoder';
 import type { CancelToken } from './cancel_token';
 import { ExceptionCode, ExceptionHandle } from './exception/exception_handle';
 import { type NetFailure, type NetResult, netFailure, netSuccess, type RawResult } from './net_result';
@@ -72,14 +71,15 @@ export function deliver<T>(result: NetResult<T>, callbacks: RequestOptions<T>, p
 
 /**
  * The envelope of a status-200 body, `{"code":0,"data":<body>,"message":""}`, as a map. The body is
- * decoded once, off the UI thread where the platform has a worker, and never glued into the
- * envelope's text first, so a malformed body cannot pose as envelope keys.
+ * decoded once, and never glued into the envelope's text first, so a malformed body cannot pose as
+ * envelope keys. It is decoded on this thread on every platform: a browser's worker would parse it
+ * as fast, but its copy of the tree back to this thread costs more than the parse itself.
  */
 export async function parseData(body: string): Promise<JsonMap> {
   if (body === '') return { code: 0, data: '无返回信息', message: '' };
   let data: unknown;
   try {
-    data = await decodeJsonOffThread(body);
+    data = JSON.parse(body);
   } catch {
     // The parser's own text quotes the characters around the fault, which may be a secret of the
     // answer (a payment's signature): the failure is reported without them.

@@ -2,9 +2,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppBar } from '@/common/app_bar';
 import type { HouseType } from '@/common/constant';
+import { overrideSettings } from '@/config/settings';
 import { SearchSwitchEvent } from '@/event/events';
 import { eventBus } from '@/event/global_event_bus';
 import { Globals } from '@/global/globals';
+import { DioUtils, Method } from '@/network/network_util';
+import { FYIndexListModel } from '@/pages/house_resource_moudle/index/model/fy_index_list_model';
 import { MineQaPage } from '@/pages/Mine/page/mine_qa/mine_qa_page';
 import { SelectServicePage, type SelectServicePageProps } from '@/pages/platform_service/fillin_demand/select_service_page';
 import { OrderPayPage, type OrderPayPageProps } from '@/pages/platform_service/pay_order/order_pay_page';
@@ -71,6 +74,13 @@ export function installE2eHooks(router?: PathRouter): void {
     isLogin: () => Globals.instance.isLogin === true,
     /** Whether the user info of the logged-in user has arrived (the profile pages need it). */
     hasUser: () => Globals.instance.userInfo !== undefined,
+    /** Asks for a house list as the listings do; the number of houses decoded, or -1 for a failure (the decode benchmark). */
+    decodeHouseList: async (url: string) => {
+      const result = await DioUtils.instance.fetch(FYIndexListModel, Method.post, url);
+      return result.ok ? result.listData.length : -1;
+    },
+    /** Writes the request and answer lines or not, as the LOG_REQUESTS build setting does. */
+    setRequestLines: (on: boolean) => overrideSettings({ logRequests: on }),
     /** What the house search sends when a result is chosen. */
     searchSwitch: (params: Record<string, unknown>, text: string) => eventBus().fire(new SearchSwitchEvent(0, params, text)),
   };
