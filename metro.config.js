@@ -1,9 +1,12 @@
 // Metro: Expo's defaults, with modules evaluated where they are first used rather than when the
-// module that imports them is (inline requires), on every platform; expo-image chooses its sources in
-// the browser without measuring every image on every render (src/utils/expo_image_source_selection.web.ts).
+// module that imports them is (inline requires), on every platform; the web export loads no common
+// chunk at start (scripts/metro/carry_common.js), and expo-image chooses its sources in the browser
+// without measuring every image on every render (src/utils/expo_image_source_selection.web.ts).
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
+
+const { withCommonModulesCarried } = require('./scripts/metro/carry_common');
 
 const config = getDefaultConfig(__dirname);
 const expoTransformOptions = config.transformer.getTransformOptions;
@@ -21,5 +24,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
+
+config.serializer.customSerializer = withCommonModulesCarried(config.serializer.customSerializer);
 
 module.exports = config;
