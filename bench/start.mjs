@@ -4,8 +4,9 @@
  * folder), both served the same way by the stub server on 127.0.0.1 and opened in headless Chromium,
  * alternately, in a fresh browser context each time. Prints for both and as ratios: the JS loaded
  * before the first render (raw and gzipped), the median time to the first render (first contentful
- * paint), unthrottled and at 4x CPU throttle, and the longest main-thread task during start; for the
- * app also the longest task of each first tab switch.
+ * paint), unthrottled and at 4x CPU throttle, the font bytes loaded at start and the longest
+ * main-thread task during start; for the app also the longest task of each first tab switch. Then
+ * both are exported for the phones the same way (Hermes bytecode) and their bundles' sizes compared.
  * BENCH_START_RUNS sets the runs per build (default 7). BENCH_DIST/BENCH_SKIP_BUILD as for the others.
  */
 import { execSync } from 'node:child_process';
@@ -33,7 +34,7 @@ function buildBlank() {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'blank-app-'));
   fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
   fs.writeFileSync(path.join(dir, 'package.json'), JSON.stringify({ name: 'blank-app', version: '1.0.0', private: true, main: 'index.js' }));
-  fs.writeFileSync(path.join(dir, 'app.json'), JSON.stringify({ expo: { name: 'blank', slug: 'blank', platforms: ['web'] } }));
+  fs.writeFileSync(path.join(dir, 'app.json'), JSON.stringify({ expo: { name: 'blank', slug: 'blank', platforms: ['ios', 'android', 'web'] } }));
   fs.writeFileSync(
     path.join(dir, 'index.js'),
     "import { registerRootComponent } from 'expo';\nimport { Text } from 'react-native';\n\nregisterRootComponent(() => <Text>空白应用</Text>);\n",
@@ -44,6 +45,25 @@ function buildBlank() {
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
   });
   return { dir, dist: path.join(dir, 'dist') };
+}
+
+/** The Android and iOS bundles of the project in `dir` exported as a release does (Hermes bytecode): bytes by platform. */
+function phoneBundles(dir) {
+  const out = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-phones-'));
+  try {
+    execSync(
+      `node ${JSON.stringify(path.join(ROOT, 'node_modules/expo/bin/cli'))} export --platform android --platform ios --output-dir ${JSON.stringify(out)}`,
+      { cwd: dir, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' } },
+    );
+    const bytes = {};
+    for (const platformName of ['android', 'ios']) {
+      const js = path.join(out, '_expo/static/js', platformName);
+      bytes[platformName] = fs.readdirSync(js).reduce((n, f) => n + fs.statSync(path.join(js, f)).size, 0);
+    }
+    return bytes;
+  } finally {
+    fs.rmSync(out, { recursive: true, force: true });
+  }
 }
 
 /** Runs in the page before anything else: notes the first contentful paint. */
@@ -96,6 +116,12 @@ async function start(browser, target, { throttle = 1, tabs = false } = {}) {
     }, firstPaint);
     const before = jsBytes(target.dist, scripts.before);
     const total = jsBytes(target.dist, scripts.all);
+    const fontBytes = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => /\.(ttf|otf|woff2?)$/.test(new URL(e.name).pathname))
+        .reduce((n, e) => n + e.decodedBodySize, 0),
+    );
     const tabTasks = [];
     if (tabs) {
       for (const tab of [1, 2, 3, 4, 0]) {
@@ -108,7 +134,7 @@ async function start(browser, target, { throttle = 1, tabs = false } = {}) {
       }
     }
     if (errors.length) throw errors[0];
-    return { firstPaint, startTask, before, total, tabTasks };
+    return { firstPaint, startTask, before, total, fontBytes, tabTasks };
   } finally {
     await context.close();
   }
@@ -160,12 +186,16 @@ try {
   line('JS before first render (gzip)', a[0].before.gzip, b[0].before.gzip, kb);
   line('JS files before first render', a[0].before.files, b[0].before.files, String);
   line('JS loaded by end of start (raw)', a[0].total.raw, b[0].total.raw, kb);
+  console.log(`start: font bytes loaded by end of start          app ${kb(a[0].fontBytes).padStart(12)}  blank ${kb(b[0].fontBytes).padStart(12)}`);
   line('first render, median', fp(a), fp(b), ms, ' (aim: within 1.5x)');
   line('first render, median, 4x throttle', fp(results.appSlow), fp(results.blankSlow), ms);
   line('longest start task, median', task(a), task(b), ms, ' (aim: none over 50 ms)');
   line('longest start task, worst run', maxTask(a), maxTask(b), ms);
   line('longest start task, 4x throttle', task(results.appSlow), task(results.blankSlow), ms);
   console.log(`start: longest task of the first switch to tabs 1 2 3 4 0: ${a[0].tabTasks.map(ms).join(', ')} (aim: none over 50 ms)`);
+  const appPhones = phoneBundles(ROOT);
+  const blankPhones = phoneBundles(blank.dir);
+  for (const platformName of ['android', 'ios']) line(`${platformName} bundle (Hermes)`, appPhones[platformName], blankPhones[platformName], kb);
 } finally {
   await browser.close();
   await appStub.close();
