@@ -12,7 +12,7 @@ import { ok, withStubApi } from '@/test_utils/stub_api';
 import { webviews } from '@/widgets/webview_test_support';
 import { BaseTabbar } from './BaseTabbar';
 
-// The home page counts its renders (it is itself otherwise).
+// The home page, counting its renders.
 const homeRenders = { count: 0 };
 jest.mock('@/pages/home_moudle/index/home_index', () => {
   const real = jest.requireActual<typeof import('@/pages/home_moudle/index/home_index')>('@/pages/home_moudle/index/home_index');
