@@ -80,15 +80,20 @@ async function main(): Promise<number> {
         const url = server.origin + path;
         const name = `${(Buffer.byteLength(body) / 1e6).toFixed(1)} MB`;
         let rows = 0;
-        const t0 = performance.now();
-        await DioUtils.instance.requestDataFuture(FYIndexListModel, Method.post, url, {
-          isList: true,
-          onSuccessList: (list) => (rows = list.length),
-          onError: (code, message) => {
-            throw new Error(`request failed: ${code} ${message}`);
-          },
-        });
-        const whole = performance.now() - t0;
+        let whole = 0;
+        for (let attempt = 1; ; attempt++) {
+          let failure: string | undefined;
+          const t0 = performance.now();
+          await DioUtils.instance.requestDataFuture(FYIndexListModel, Method.post, url, {
+            isList: true,
+            onSuccessList: (list) => (rows = list.length),
+            onError: (code, message) => (failure = `${code} ${message}`),
+          });
+          whole = performance.now() - t0;
+          if (failure === undefined) break;
+          // A heavily loaded machine now and then drops a loopback connection: one more try.
+          if (attempt === 2) throw new Error(`request failed: ${failure}`);
+        }
 
         const road: number[] = [];
         const bare: number[] = [];

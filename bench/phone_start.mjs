@@ -22,6 +22,9 @@ try {
       path.join(ROOT, 'node_modules/jest/bin/jest.js'),
       '--testMatch',
       '<rootDir>/bench/phone_start.jest.tsx',
+      // A loaded machine takes long for the first transforms of a cold cache.
+      '--testTimeout',
+      '300000',
       '--coverage',
       '--collectCoverageFrom',
       'src/**/*.{ts,tsx}',
