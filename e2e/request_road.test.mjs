@@ -1,4 +1,4 @@
-/* The request road in the web build: bodies decoded in a Web Worker, headers and console lines as sent. */
+/* The request road in the web build: bodies decoded on the page's own thread (no worker), headers and console lines as sent. */
 import assert from 'node:assert/strict';
 import http from 'node:http';
 import { after, before, test } from 'node:test';
@@ -7,20 +7,18 @@ import { openApp } from './helpers.mjs';
 
 let app;
 const lines = [];
-let worker;
+const workers = [];
 before(async () => {
   app = await openApp({
     beforeLoad: ({ page }) => {
       page.on('console', (m) => lines.push(m.text()));
-      worker = page.waitForEvent('worker', { timeout: 20000 });
+      page.on('worker', (w) => workers.push(w.url()));
     },
   });
 });
 after(async () => app?.close());
 
-test('the start-up update check goes through the worker decode with the headers and lines of the road', async () => {
-  const w = await worker;
-  assert.match(w.url(), /^blob:/);
+test('the start-up update check is decoded on the page with the headers and lines of the road', async () => {
   const url = `${app.origin}/rest/version/update`;
   const deadline = Date.now() + 20000;
   while (!lines.some((l) => l.startsWith(`请求地址${url}?`) || l.startsWith(`请求地址${url}🐛`)) && Date.now() < deadline) {
@@ -34,6 +32,8 @@ test('the start-up update check goes through the worker decode with the headers 
   assert.ok(sent.headers.version, 'the app version is sent');
   assert.ok(lines.some((l) => l.startsWith('😁😁😁😁😁😁RequestUrl:' + url + '?version=')), lines.join('\n'));
   assert.ok(lines.some((l) => l.startsWith(`请求地址${url}🐛🐛🐛result{"code":0,"data":{"code":0,`)), lines.join('\n'));
+  // A worker's copy of the decoded tree back to the page would cost the page more than the parse.
+  assert.deepEqual(workers, []);
   assert.deepEqual(app.errors, []);
 });
 
