@@ -52,9 +52,7 @@ describe('overlay toast host of the app root', () => {
     await act(async () => OverlayToast.show('第二条'));
     await act(async () => jest.advanceTimersByTime(2500));
     expect(screen.getByTestId('overlay-toast-text').props.children).toBe('第二条');
-    // Its time is up (the fade starts with the render that follows), then the fade is over.
-    await act(async () => jest.advanceTimersByTime(500));
-    await act(async () => jest.advanceTimersByTime(300));
+    await act(async () => jest.advanceTimersByTime(500 + 300));
     expect(screen.queryByTestId('overlay-toast-text')).toBeNull();
   });
 
